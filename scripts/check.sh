@@ -1,0 +1,35 @@
+#!/usr/bin/env bash
+# Every check CI runs: types, lint, unit tests, the web export and the browser tests.
+set -uo pipefail
+cd "$(dirname "$0")/.."
+export EXPO_NO_TELEMETRY=1 EXPO_OFFLINE=1 CI=1
+bash scripts/ensure-deps.sh || exit 1
+status=0
+step() { echo "== $*"; }
+
+step typecheck
+npm run -s typecheck || status=1
+step lint
+npm run -s lint || status=1
+
+step jest
+mkdir -p test-results
+npx jest --json --outputFile=test-results/jest.json "$@"
+jest_rc=$?
+node -e '
+const r = JSON.parse(require("fs").readFileSync("test-results/jest.json", "utf8"));
+console.log(`${r.numPassedTests} passed, ${r.numFailedTests} failed`);
+' || jest_rc=1
+[ "$jest_rc" = 0 ] || status=1
+
+step web export
+npm run -s build:web || status=1
+
+step browser tests
+if CHROMIUM_PATH=$(bash scripts/ensure-chromium.sh); then
+  export CHROMIUM_PATH
+  npm run -s e2e || status=1
+else
+  status=1
+fi
+exit $status
