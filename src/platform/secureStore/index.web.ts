@@ -1,0 +1,6 @@
+import { createIndexedSecureStore } from './indexed';
+import { createWebCryptoStore } from './webCryptoStore';
+
+export type { SecureStore } from './types';
+
+export const secureStore = createIndexedSecureStore(createWebCryptoStore());
