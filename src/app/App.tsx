@@ -1,7 +1,17 @@
+import { PortalProvider } from '@gorhom/portal';
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
-import { StatusBar, StyleSheet, Text, View } from 'react-native';
+import { StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { persistor, store } from '@/store';
+import { CustomToast } from '@/ui/toast';
+
+import { AppRouter, ErrorBoundary, SessionWatcher, ThemeProvider, TranslationProvider, VersionGate } from './placeholders';
 
 const queryClient = new QueryClient();
 
@@ -21,13 +31,35 @@ export default function App() {
 
   if (!started) return null;
 
+  // Each gate holds back what lies inside it; their order decides what is known (restored state,
+  // language, supported versions) by the time the first screen asks for it.
   return (
     <QueryClientProvider client={queryClient}>
       <GestureHandlerRootView style={styles.root}>
-        <StatusBar barStyle="light-content" translucent />
-        <View style={styles.placeholder} testID="app-root">
-          <Text>Driver</Text>
-        </View>
+        <ErrorBoundary>
+          <StatusBar barStyle="light-content" translucent />
+          <Provider store={store}>
+            {/* No time-out: the app waits as long as restoring and migrating the stored items takes. */}
+            <PersistGate persistor={persistor}>
+              <SessionWatcher />
+              <ThemeProvider>
+                <TranslationProvider>
+                  <VersionGate>
+                    <SafeAreaProvider>
+                      <PortalProvider>
+                        <BottomSheetModalProvider>
+                          <AppRouter />
+                        </BottomSheetModalProvider>
+                      </PortalProvider>
+                    </SafeAreaProvider>
+                  </VersionGate>
+                </TranslationProvider>
+              </ThemeProvider>
+            </PersistGate>
+          </Provider>
+        </ErrorBoundary>
+        {/* Beside the boundary, so toasts also show over the crash screen. */}
+        <CustomToast />
       </GestureHandlerRootView>
     </QueryClientProvider>
   );
@@ -35,5 +67,4 @@ export default function App() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

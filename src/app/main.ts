@@ -1,8 +1,17 @@
 import { registerRootComponent } from 'expo';
+import { LogBox } from 'react-native';
 
+// Loading App builds the store, starts its restore and its root watchers.
 import App from './App';
 
-/** Process start: the store and its watchers exist once App's module has loaded. */
+/** Process start: the store and its watchers exist before the root component is registered. */
 export function main(): void {
+  // Development-time warnings of the platform that say nothing about this app.
+  LogBox.ignoreLogs([
+    'Setting a timer',
+    'new NativeEventEmitter',
+    'VirtualizedLists should never be nested',
+    'The object notation for `createSlice.extraReducers`',
+  ]);
   registerRootComponent(App);
 }

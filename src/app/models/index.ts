@@ -1,0 +1,5 @@
+export * from './constants';
+export * from './enums';
+export * from './geolocationCodes';
+export * from './locales';
+export * from './paymentTexts';

@@ -1,0 +1,1 @@
+export { AgreementSelectors, AgreementsReducer, type AgreementsState, type Consent } from './slice';

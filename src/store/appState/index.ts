@@ -1,0 +1,5 @@
+export { AppStateActions } from './actions';
+export { AppStateReducer, appStateInitialState } from './reducer';
+export { AppStateSagas } from './sagas';
+export { AppStateSelectors } from './selectors';
+export type * from './types';

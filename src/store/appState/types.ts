@@ -1,0 +1,34 @@
+/** A system (environment) the driver may use. */
+export interface Environment {
+  id: string | number;
+  name: string;
+  hostname: string;
+}
+
+/** The android entry of the supported-versions reply. */
+export interface VersionInfo {
+  minimum_version?: string;
+  latest_version?: string;
+  recommended_version?: string;
+  download_url?: string;
+}
+
+/** The device and app description built by the device check. */
+export interface AppDeviceInfo {
+  appVersion?: string;
+  appVariant?: string;
+  deviceManufacturer?: string;
+  deviceModel?: string;
+  deviceOS?: string;
+  osVersion?: string;
+  deviceLocale?: string;
+  deviceTimezone?: string;
+}
+
+export interface AppStateState {
+  isPowerSaverEnabled: boolean | null;
+  isIgnoringBatteryOptimizations: boolean | null;
+  deviceInfo: AppDeviceInfo;
+  environment: Environment | null;
+  version: VersionInfo;
+}

@@ -1,0 +1,2 @@
+export { AuthSagas, LOGIN_FULFILLED } from './sagas';
+export { AuthActions, AuthReducer, authSlice, type AuthState } from './slice';

@@ -1,0 +1,45 @@
+import { configureStore } from '@reduxjs/toolkit';
+import createSagaMiddleware from 'redux-saga';
+import { persistStore } from 'redux-persist';
+
+import { captureException, errorReportingStoreEnhancer } from '@/platform/errorReporting';
+
+import { createPersistConfigs } from './persistence/configs';
+import { createRootReducer } from './rootReducer';
+import { rootTasks } from './sagas/rootTasks';
+import { setStore } from './storeRef';
+
+/**
+ * Builds the store: the thirteen slices with persistence, the watcher middleware last, the
+ * restore started at once and the root tasks running from then on (also while it restores).
+ */
+export function createAppStore() {
+  const configs = createPersistConfigs();
+  const sagaMiddleware = createSagaMiddleware({
+    onError: (error) => captureException(error, { fingerprint: 'root-task' }),
+  });
+
+  const store = configureStore({
+    reducer: createRootReducer(configs),
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({ thunk: true, immutableCheck: false, serializableCheck: false }).concat(sagaMiddleware),
+    devTools: false,
+    enhancers: (getDefaultEnhancers) =>
+      errorReportingStoreEnhancer ? getDefaultEnhancers().concat(errorReportingStoreEnhancer) : getDefaultEnhancers(),
+  });
+
+  let markRestored: () => void = () => undefined;
+  const restored = new Promise<void>((resolve) => {
+    markRestored = resolve;
+  });
+  const persistor = persistStore(store, null, () => markRestored());
+
+  for (const task of rootTasks) sagaMiddleware.run(task);
+  setStore(store);
+
+  return { store, persistor, restored, settingsReducerConfig: configs.settings };
+}
+
+export type AppStoreBundle = ReturnType<typeof createAppStore>;
+export type AppStore = AppStoreBundle['store'];
+export type AppDispatch = AppStore['dispatch'];

@@ -1,0 +1,2 @@
+export { HelpSagas } from './sagas';
+export { HelpActions, HelpReducer, HelpSelectors, type FaqEntry, type HelpState } from './slice';

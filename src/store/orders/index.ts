@@ -1,0 +1,1 @@
+export { OrdersReducer, ordersEntityAdapter, type OrdersEntity, type OrdersState } from './slice';

@@ -1,0 +1,7 @@
+export {
+  ProximityAlertActions,
+  ProximityAlertsReducer,
+  proximityAlertsSlice,
+  type GeofenceAlert,
+  type ProximityAlertsState,
+} from './slice';

@@ -1,0 +1,10 @@
+export { dissectActionType, isFailedAction, type RequestPhase } from './actionTypes';
+export { requestStatusInitialState, requestStatusReducer, type ItemId, type RequestStatusState } from './reducer';
+export {
+  selectActionsFetchingState,
+  selectError,
+  selectErrorById,
+  selectIsFetching,
+  selectIsFetchingById,
+  type ActionCreatorKey,
+} from './selectors';

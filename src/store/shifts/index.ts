@@ -1,0 +1,1 @@
+export { ShiftsReducer, shiftSlice, shiftsAdapter, type Shift, type ShiftsState } from './slice';

@@ -1,0 +1,2 @@
+export { StatsSagas } from './sagas';
+export { StatsActions, StatsReducer, StatsSelectors, type DataUseDay, type StatsState } from './slice';

@@ -1,0 +1,5 @@
+export * from './actions';
+export { UserReducer } from './reducer';
+export { UserSagas } from './sagas';
+export { UserSelectors, sortProfilesByAccountName } from './selectors';
+export type * from './types';
