@@ -1,8 +1,15 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
-import App from './App';
+import { fakeStorage } from '@/platform/storage/fake';
 
-it('mounts the provider tree', async () => {
+it('mounts the provider tree and opens the persistence gate only once the restore has finished', async () => {
+  // The store is built when App loads: hold its first read before that.
+  const release = fakeStorage.holdNext('getItem');
+  const App = (require('./App') as typeof import('./App')).default;
   render(<App />);
-  expect(await screen.findByTestId('app-root')).toBeTruthy();
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(screen.queryByTestId('app-root')).toBeNull();
+
+  release();
+  expect(await screen.findByTestId('sign-in-placeholder')).toBeTruthy();
 });

@@ -1,4 +1,7 @@
+import type { SagaIterator } from 'redux-saga';
 import { all, takeLatest } from 'redux-saga/effects';
+
+import { guardWorker } from '@/store/sagas/guardWorker';
 
 import { AuthActions } from './slice';
 
@@ -9,8 +12,11 @@ export const LOGIN_FULFILLED = `${AuthActions.login.type}/fulfilled`;
 function* postSignInCheck() {}
 function* selectAccount() {}
 
-function* rootSaga() {
-  yield all([takeLatest(LOGIN_FULFILLED, postSignInCheck), takeLatest(AuthActions.selectAccount.type, selectAccount)]);
+function* rootSaga(): SagaIterator {
+  yield all([
+    takeLatest(LOGIN_FULFILLED, guardWorker(postSignInCheck)),
+    takeLatest(AuthActions.selectAccount.type, guardWorker(selectAccount)),
+  ]);
 }
 
 export const AuthSagas = { rootSaga };
