@@ -29,7 +29,8 @@ module.exports = {
   setupFiles: ['<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
   transform: {
-    '\\.mjs$': 'babel-jest',
+    // ESM-only dependencies (msw's) need the same Babel pass as the app's own files.
+    '\\.mjs$': require('jest-expo/jest-preset').transform['\\.[jt]sx?$'],
   },
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
   moduleNameMapper: {

@@ -12,6 +12,14 @@ jest.mock('@gorhom/bottom-sheet', () => ({
   ...require('@gorhom/bottom-sheet/mock'),
 }));
 
+/* Tests see the app's real build configuration (name, version), as a built app does. */
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const { expo } = require('../app.json');
+  const constants = { ...actual.default, expoConfig: expo };
+  return { __esModule: true, ...actual, default: constants };
+});
+
 /* The app's own device layers: every test runs against their fakes. */
 jest.mock('@/platform/storage', () => require('@/platform/storage/fake'));
 jest.mock('@/platform/secureStore', () => require('@/platform/secureStore/fake'));

@@ -1,0 +1,23 @@
+/** The one entry point to the server API: the shared client, the executor and their errors. */
+export {
+  apiInstance,
+  AUTHENTICATION_HEADERS,
+  baseURL,
+  onUnauthorizedResponseCode,
+  setAuthenticationHeaders,
+  setBaseURL,
+  USER_AGENT,
+} from './client';
+export { ErrorWithFeedback } from './ErrorWithFeedback';
+export { defaultStatusHandlers, executeRequest } from './executeRequest';
+export type { StatusHandler, StatusHandlers } from './executeRequest';
+export { convertHostNameToBaseUrl, isHostName } from './hostName';
+export {
+  isRequestError,
+  RequestError,
+  RequestErrorCodes,
+  RequestErrorKinds,
+} from './RequestError';
+export type { RequestErrorCode, RequestErrorKind, RequestFailure } from './RequestError';
+export { toFailureResult } from './RequestResult';
+export type { RequestFailureResult, RequestResult } from './RequestResult';
