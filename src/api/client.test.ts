@@ -2,12 +2,12 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
 
 import { loadRequestTexts } from '../../jest/requestTexts';
+import { rememberStoreWithEnvironment } from '../../jest/storeWithEnvironment';
 import {
   apiInstance,
   baseURL,
   setAuthenticationHeaders,
   setBaseURL,
-  setUnauthorizedListener,
   USER_AGENT,
 } from './client';
 import { RequestError } from './RequestError';
@@ -47,12 +47,12 @@ beforeAll(async () => {
   server.listen({ onUnhandledRequest: 'error' });
 });
 beforeEach(() => {
+  rememberStoreWithEnvironment();
   seen = [];
   status = 200;
   setBaseURL(API);
   setAuthenticationHeaders(false, false, false);
 });
-afterEach(() => setUnauthorizedListener(undefined));
 afterAll(() => server.close());
 
 it('starts on the default host of the build settings', () => {
@@ -184,22 +184,20 @@ describe('retries', () => {
 
 describe('an error-handling call refused with 401', () => {
   it.each([
-    ['on the API', 'v1/orders', {}, 1],
-    ['marked as a login', 'v1/login', { disableUnauthorisedHandle: true }, 0],
-    ['on another host', 'https://identity.test/users', {}, 0],
-  ])('%s: the unauthorised reaction runs as expected', async (_case, url, options, calls) => {
-    const listener = jest.fn();
-    setUnauthorizedListener(listener);
+    ['on the API clears the environment', 'v1/orders', {}, true],
+    ['marked as a login keeps it', 'v1/login', { disableUnauthorisedHandle: true }, false],
+    ['on another host keeps it', 'https://identity.test/users', {}, false],
+  ])('%s', async (_case, url, options, cleared) => {
+    const { environment } = rememberStoreWithEnvironment();
     status = 401;
     await failureOf(apiInstance.get(url, { enableErrorHandling: true, ...options }));
-    expect(listener).toHaveBeenCalledTimes(calls);
+    expect(environment() === null).toBe(cleared);
   });
 
   it('is left to the caller on a plain call', async () => {
-    const listener = jest.fn();
-    setUnauthorizedListener(listener);
+    const { environment } = rememberStoreWithEnvironment();
     status = 401;
     expect((await apiInstance.get('v1/consents')).status).toBe(401);
-    expect(listener).not.toHaveBeenCalled();
+    expect(environment()).not.toBeNull();
   });
 });

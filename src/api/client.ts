@@ -8,6 +8,8 @@ import {
 import axiosRetry, { exponentialDelay, isNetworkOrIdempotentRequestError } from 'axios-retry';
 
 import { buildSettings } from '@/app/buildSettings';
+import { AppStateActions } from '@/store/appState/actions';
+import { getStore } from '@/store/storeRef';
 
 import { convertHostNameToBaseUrl } from './hostName';
 import { RequestError } from './RequestError';
@@ -32,20 +34,9 @@ export const baseURL = convertHostNameToBaseUrl(buildSettings.apiHost);
 
 export const USER_AGENT = `${buildSettings.appName}/${buildSettings.appVersion}`;
 
-type UnauthorizedListener = () => void;
-let unauthorizedListener: UnauthorizedListener | undefined;
-
-/**
- * Lets the store clear the chosen environment when the server says the session has expired; the
- * store registers itself, so this module needs no import of it.
- */
-export function setUnauthorizedListener(listener: UnauthorizedListener | undefined): void {
-  unauthorizedListener = listener;
-}
-
 /** Sends the driver back to environment verification; returns at once. */
 export function onUnauthorizedResponseCode(): void {
-  unauthorizedListener?.();
+  getStore().dispatch(AppStateActions.setEnvironment(null));
 }
 
 const standardValidateStatus = (status: number) => status >= 200 && status < 300;

@@ -3,7 +3,8 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
 
 import { loadRequestTexts, requestTexts } from '../../jest/requestTexts';
-import { setBaseURL, setUnauthorizedListener } from './client';
+import { rememberStoreWithEnvironment } from '../../jest/storeWithEnvironment';
+import { setBaseURL } from './client';
 import { ErrorWithFeedback } from './ErrorWithFeedback';
 import { executeRequest } from './executeRequest';
 import { RequestError } from './RequestError';
@@ -28,7 +29,6 @@ beforeAll(async () => {
   server.listen({ onUnhandledRequest: 'error' });
   setBaseURL('https://api.test/agent-app-api');
 });
-afterEach(() => setUnauthorizedListener(undefined));
 afterAll(() => server.close());
 
 it.each([200, 201])('status %i succeeds with the body, passed through the transform', async (code) => {
@@ -57,15 +57,14 @@ it.each([202, 204, 400, 404, 500, 503])('status %i fails with the common error',
 
 it('status 401 clears the environment and skips the transform', async () => {
   status = 401;
-  const cleared = jest.fn();
+  const { environment } = rememberStoreWithEnvironment();
   const transform = jest.fn();
-  setUnauthorizedListener(cleared);
   const error = await thrownBy(executeRequest((api) => api.get('v2/profiles'), transform));
   expect(error).toMatchObject({
     message: 'Server returned 401 on request.',
     messageForUser: en['message-session-expired'],
   });
-  expect(cleared).toHaveBeenCalledTimes(1);
+  expect(environment()).toBeNull();
   expect(transform).not.toHaveBeenCalled();
 });
 
