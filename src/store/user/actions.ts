@@ -25,6 +25,13 @@ export interface FailurePayload {
   error: unknown;
 }
 
+/** One proximity-alert switch: the task type ("pickup" or another), "entry" or "exit", and its new value. */
+export interface ProximityNotificationChange {
+  taskType: string;
+  actionType: string;
+  value: boolean;
+}
+
 export const UserActions = {
   setUser: createAction<{ profiles: UserProfile[] }>(SET_USER),
   signOut: createAction(SIGN_OUT),
@@ -32,17 +39,16 @@ export const UserActions = {
   fetchSuccess: createAction<UserProfile[]>(FETCH_SUCCESS),
   fetchFail: createAction<FailurePayload>(FETCH_FAIL),
   clockIn: createAction(CLOCK_IN_REQUEST),
-  clockInSuccess: createAction(CLOCK_IN_SUCCESS),
+  /** Carries the server's reply unchanged; nothing reads it. */
+  clockInSuccess: createAction<unknown>(CLOCK_IN_SUCCESS),
   clockInFail: createAction<FailurePayload>(CLOCK_IN_FAIL),
   clockOut: createAction(CLOCK_OUT_REQUEST),
-  clockOutSuccess: createAction(CLOCK_OUT_SUCCESS),
+  clockOutSuccess: createAction<unknown>(CLOCK_OUT_SUCCESS),
   clockOutFail: createAction<FailurePayload>(CLOCK_OUT_FAIL),
   initProfileChange: createAction<{ uuid: string }>(INIT_PROFILE_CHANGE),
   setSelectedProfileUUID: createAction<{ uuid: string | null }>(SELECT_PROFILE),
   patchLocalProfile: createAction<{ uuid: string; changes: Partial<UserProfile> }>(PATCH_LOCAL_PROFILE),
-  setProximityNotificationValue: createAction<{ taskType: string; actionType: string; value: boolean }>(
-    SET_PROXIMITY_NOTIFICATION_VALUE_REQUEST,
-  ),
+  setProximityNotificationValue: createAction<ProximityNotificationChange>(SET_PROXIMITY_NOTIFICATION_VALUE_REQUEST),
   setProximityNotificationValueSuccess: createAction(SET_PROXIMITY_NOTIFICATION_VALUE_SUCCESS),
   setProximityNotificationValueFail: createAction<FailurePayload>(SET_PROXIMITY_NOTIFICATION_VALUE_FAIL),
 };

@@ -1,4 +1,14 @@
 export * from './actions';
+export {
+  DEVICE_INFO_FIELDS,
+  encodeAppPermissions,
+  encodeDeviceInfo,
+  parseDeviceInfo,
+  parseUser,
+  type WireAppPermissions,
+  type WireDeviceInfo,
+  type WireProfile,
+} from './profileRecord';
 export { UserReducer } from './reducer';
 export { UserSagas } from './sagas';
 export { UserSelectors, sortProfilesByAccountName } from './selectors';
