@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Every check CI runs: types, lint, unit tests, the web export and the browser tests.
+# Every check CI runs: types, lint, unit tests, the sandbox's tests, the web export and the browser tests.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_NO_TELEMETRY=1 EXPO_OFFLINE=1 CI=1
@@ -22,7 +22,12 @@ console.log(`${r.numPassedTests} passed, ${r.numFailedTests} failed`);
 ' || jest_rc=1
 [ "$jest_rc" = 0 ] || status=1
 
+step sandbox tests
+npm run -s test:sandbox || status=1
+
 step web export
+# The browser tests serve the build from a sandbox on a free port: hosts left unset follow the page.
+for name in $(compgen -e | grep -E '^EXPO_PUBLIC_.*_HOST$' || true); do unset "$name"; done
 npm run -s build:web || status=1
 
 step browser tests
