@@ -1,24 +1,23 @@
 import assert from 'node:assert/strict';
-import type { Server } from 'node:http';
 import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { startStaticServer } from '../scripts/staticServer';
-import { launchBrowser, openPage } from './support/browser';
+import { launchBrowser, newAppContext, openApp, openPage } from './support/browser';
+import { startTestSandbox, type TestSandbox } from './support/sandbox';
+import { SAMPLE_DRIVERS } from './support/signIn';
 
 let browser: Browser;
-let server: Server;
-let url: string;
+let sandbox: TestSandbox;
 
 before(async () => {
-  ({ server, url } = await startStaticServer('dist'));
+  sandbox = await startTestSandbox();
   browser = await launchBrowser();
 });
 
 after(async () => {
   await browser?.close();
-  server?.close();
+  await sandbox?.stop();
 });
 
 const PERSISTED_ITEMS = ['persist:auth', 'persist:appState', 'persist:settings', 'persist:devicePermissions'];
@@ -48,8 +47,7 @@ function decodeItem(text: string): Record<string, unknown> {
 }
 
 test('the web build opens the persistence gate and writes the four items in the double encoding', async () => {
-  const context = await browser.newContext();
-  const { page, pageErrors } = await openPage(context, url);
+  const { page, close } = await openApp(browser, sandbox);
   await page.getByTestId('sign-in-placeholder').waitFor({ timeout: 30_000 });
 
   const items = await waitForStoredItems(page);
@@ -60,8 +58,7 @@ test('the web build opens the persistence gate and writes the four items in the 
     profiles: [],
     _persist: { version: 4, rehydrated: true },
   });
-  assert.deepEqual(pageErrors, []);
-  await context.close();
+  await close();
 });
 
 test('a stored session keeps its token encrypted outside localStorage, across a reload', async () => {
@@ -71,7 +68,7 @@ test('a stored session keeps its token encrypted outside localStorage, across a 
     profiles: JSON.stringify([{ uuid: 'p-1', email: 'driver@example.test', token, account: { name: 'Hub' } }]),
     _persist: JSON.stringify({ version: 2, rehydrated: true }),
   });
-  const context = await browser.newContext();
+  const context = await newAppContext(browser, sandbox);
   // An item written by an older version of the app, present before the app first loads.
   await context.addInitScript(
     ([item]) => {
@@ -82,7 +79,7 @@ test('a stored session keeps its token encrypted outside localStorage, across a 
     },
     [legacyItem],
   );
-  const { page, pageErrors } = await openPage(context, url);
+  const { page, close } = await openPage(context);
   await page.getByTestId('session-placeholder').waitFor({ timeout: 30_000 });
 
   await page.waitForFunction((secret) => !window.localStorage.getItem('persist:auth')?.includes(secret), token);
@@ -108,6 +105,31 @@ test('a stored session keeps its token encrypted outside localStorage, across a 
 
   await page.reload();
   await page.getByTestId('session-placeholder').waitFor({ timeout: 30_000 });
-  assert.deepEqual(pageErrors, []);
-  await context.close();
+  await close();
+});
+
+test("from the app's page the browser reaches the second system, its API and the realtime channel", async () => {
+  const app = await openApp(browser, sandbox);
+  const key = (await sandbox.client.driver(SAMPLE_DRIVERS.ana)).profiles[0]?.pusher_key;
+  const since = await sandbox.client.lastSeq();
+  const seen = await app.page.evaluate(
+    async ({ second, key }) => {
+      // A cross-origin call with the app's headers needs the sandbox's CORS answer.
+      const versions = await fetch(`${second}/agent-app-api/v3`, { headers: { 'x-app-variant': 'morvane' } }).then((reply) => reply.json());
+      const first = await new Promise<string>((resolve, reject) => {
+        const socket = new WebSocket(`wss://${location.host}/app/${key}?protocol=7&client=js&version=8.6.0&flash=false`);
+        socket.onmessage = (message) => {
+          resolve(JSON.parse(String(message.data)).event);
+          socket.close();
+        };
+        socket.onerror = () => reject(new Error('the realtime socket failed'));
+      });
+      return { android: Boolean(versions.versions?.android), first };
+    },
+    { second: sandbox.secondUrl, key },
+  );
+  assert.deepEqual(seen, { android: true, first: 'pusher:connection_established' });
+  const calls = await sandbox.client.requests({ path: '/agent-app-api/v3', since });
+  assert.ok(calls.some((call) => call.host === new URL(sandbox.secondUrl).host && call.status === 200));
+  await app.close();
 });

@@ -1,4 +1,8 @@
+import assert from 'node:assert/strict';
+
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import type { TestSandbox } from './sandbox';
 
 const flags = [
   '--headless',
@@ -16,14 +20,64 @@ export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath, args: flags });
 }
 
-/** A page that records every page error, so a test can assert that none happened. */
-export async function openPage(
-  context: BrowserContext,
-  url: string,
-): Promise<{ page: Page; pageErrors: Error[] }> {
+/** Near the first sample store (Harbour Pizza's hub), where the sample routes begin. */
+export const SAMPLE_POSITION = { latitude: 49.2846, longitude: -123.1118, accuracy: 10 };
+
+export interface AppOptions {
+  /** The browser's position; `null` gives none. */
+  geolocation?: { latitude: number; longitude: number; accuracy?: number } | null;
+  /** Browser permissions granted to the app (default: geolocation). */
+  permissions?: string[];
+  locale?: string;
+  timezoneId?: string;
+}
+
+export interface AppPage {
+  page: Page;
+  context: BrowserContext;
+  /** Every uncaught error of the page, in order. */
+  pageErrors: Error[];
+  assertNoPageErrors(): void;
+  /** Closes the browser context, and fails when the page had an error. */
+  close(): Promise<void>;
+}
+
+/**
+ * A fresh browser context for the app on the sandbox: the sandbox's self-signed certificate
+ * accepted, the position and permissions set.
+ */
+export function newAppContext(browser: Browser, sandbox: TestSandbox, options: AppOptions = {}): Promise<BrowserContext> {
+  const geolocation = options.geolocation === undefined ? SAMPLE_POSITION : options.geolocation;
+  return browser.newContext({
+    baseURL: sandbox.url,
+    ignoreHTTPSErrors: true,
+    geolocation: geolocation ?? undefined,
+    permissions: options.permissions ?? ['geolocation'],
+    locale: options.locale ?? 'en-US',
+    timezoneId: options.timezoneId ?? 'America/Vancouver',
+  });
+}
+
+/** Opens a page of the context at `path`, collecting every page error. */
+export async function openPage(context: BrowserContext, path = '/'): Promise<AppPage> {
   const page = await context.newPage();
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));
-  await page.goto(url);
-  return { page, pageErrors };
+  await page.goto(path);
+  const assertNoPageErrors = () => assert.deepEqual(pageErrors.map(String), [], 'the page had errors');
+  return {
+    page,
+    context,
+    pageErrors,
+    assertNoPageErrors,
+    close: async () => {
+      await context.close();
+      assertNoPageErrors();
+    },
+  };
+}
+
+/** The app from the sandbox in a fresh browser context (`newAppContext`), its page open. */
+export async function openApp(browser: Browser, sandbox: TestSandbox, options: AppOptions = {}): Promise<AppPage> {
+  return openPage(await newAppContext(browser, sandbox, options));
 }

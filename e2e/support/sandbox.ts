@@ -1,0 +1,37 @@
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import { SandboxClient, startSandbox, type Sandbox } from '../../sandbox';
+
+export interface TestSandbox {
+  /** The app's address, "https://localhost:<port>". */
+  url: string;
+  port: number;
+  /** The address of the second environment ("eu.localhost"), for the several-systems paths. */
+  secondUrl: string;
+  /** Calls to the sandbox and its control API: what it received, faults, realtime events. */
+  client: SandboxClient;
+  sandbox: Sandbox;
+  stop(): Promise<void>;
+}
+
+const WEB_BUILD = resolve(__dirname, '../../dist');
+
+/**
+ * A sandbox of its own for one test file, in this process on a free port (so it cannot outlive the
+ * tests), serving the web build made by `npm run build:web`.
+ */
+export async function startTestSandbox(): Promise<TestSandbox> {
+  if (!existsSync(resolve(WEB_BUILD, 'index.html'))) {
+    throw new Error('No web build in dist/: run `npm run build:web` first (`npm run check` does).');
+  }
+  const sandbox = await startSandbox({ webRoot: WEB_BUILD });
+  return {
+    url: sandbox.url,
+    port: sandbox.port,
+    secondUrl: `https://${sandbox.environments[1]?.hostname}`,
+    client: new SandboxClient(sandbox.url, sandbox.certificate),
+    sandbox,
+    stop: () => sandbox.close(),
+  };
+}
