@@ -24,3 +24,4 @@ jest.mock('expo-constants', () => {
 jest.mock('@/platform/storage', () => require('@/platform/storage/fake'));
 jest.mock('@/platform/secureStore', () => require('@/platform/secureStore/fake'));
 jest.mock('@/platform/errorReporting', () => require('@/platform/errorReporting/fake'));
+jest.mock('@/platform/analytics', () => require('@/platform/analytics/fake'));

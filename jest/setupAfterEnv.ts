@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-const fakes = ['@/platform/storage/fake', '@/platform/secureStore/fake', '@/platform/errorReporting/fake'];
+const fakes = ['@/platform/storage/fake', '@/platform/secureStore/fake', '@/platform/errorReporting/fake', '@/platform/analytics/fake'];
 
 afterEach(async () => {
   await AsyncStorage.clear();

@@ -1,2 +1,4 @@
-/* The analytics task, a root task of the store; it does nothing until product analytics is built. */
-export function* AnalyticsTask() {}
+export { AnalyticsActions } from './actions';
+export { AnalyticsCategories, AnalyticsEvents, type AnalyticsEvent } from './events';
+export { AnalyticsTask } from './sagas';
+export { useLogEventCallback } from './useLogEventCallback';
