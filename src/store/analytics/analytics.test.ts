@@ -6,7 +6,7 @@ import { UserActions } from '@/store/user';
 import type { UserProfile } from '@/store/user/types';
 
 import { startSagaStore } from '../../../jest/sagaStore';
-import { AnalyticsActions, AnalyticsTask } from '.';
+import { AnalyticsActions, AnalyticsTask, type AnalyticsEvent } from '.';
 
 const profile: UserProfile = {
   uuid: 'agent-1',
@@ -120,7 +120,7 @@ describe('identifying the driver', () => {
 });
 
 describe('events and reset', () => {
-  it.each([
+  it.each<[AnalyticsEvent]>([
     [{ eventName: 'features: phone called', eventPayload: { source: 'task', target: 'customer' } }],
     [{ eventName: 'app flow: logged out' }],
   ])('tracks %p once with its properties', async (event) => {
