@@ -25,3 +25,4 @@ jest.mock('@/platform/storage', () => require('@/platform/storage/fake'));
 jest.mock('@/platform/secureStore', () => require('@/platform/secureStore/fake'));
 jest.mock('@/platform/errorReporting', () => require('@/platform/errorReporting/fake'));
 jest.mock('@/platform/analytics', () => require('@/platform/analytics/fake'));
+jest.mock('@/platform/device', () => require('@/platform/device/fake'));

@@ -1,6 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-const fakes = ['@/platform/storage/fake', '@/platform/secureStore/fake', '@/platform/errorReporting/fake', '@/platform/analytics/fake'];
+const fakes = [
+  '@/platform/storage/fake',
+  '@/platform/secureStore/fake',
+  '@/platform/errorReporting/fake',
+  '@/platform/analytics/fake',
+  '@/platform/device/fake',
+];
 
 afterEach(async () => {
   await AsyncStorage.clear();

@@ -2,7 +2,7 @@ import { createAction } from '@reduxjs/toolkit';
 
 import type { FailurePayload } from '@/store/user/actions';
 
-import type { AppDeviceInfo, Environment } from './types';
+import type { AppDeviceInfo, DeviceInfoUpdate, Environment } from './types';
 
 export const AppStateActions = {
   setNewBaseURL: createAction<string | undefined | null>('APPSTATE/SET_NEW_BASE_URL'),
@@ -16,7 +16,7 @@ export const AppStateActions = {
   checkDeviceInfo: createAction('APPSTATE/CHECK_DEVICE_INFO/REQUEST'),
   checkDeviceInfoSuccess: createAction<AppDeviceInfo>('APPSTATE/CHECK_DEVICE_INFO/SUCCESS'),
   checkDeviceInfoFail: createAction<FailurePayload>('APPSTATE/CHECK_DEVICE_INFO/FAIL'),
-  updateDeviceInfo: createAction<unknown>('APPSTATE/UPDATE_DEVICE_INFO/REQUEST'),
+  updateDeviceInfo: createAction<DeviceInfoUpdate>('APPSTATE/UPDATE_DEVICE_INFO/REQUEST'),
   updateDeviceInfoSuccess: createAction('APPSTATE/UPDATE_DEVICE_INFO/SUCCESS'),
   updateDeviceInfoFail: createAction<FailurePayload>('APPSTATE/UPDATE_DEVICE_INFO/FAIL'),
 };

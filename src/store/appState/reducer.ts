@@ -1,6 +1,8 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import { AppStateActions } from './actions';
+import { isAcceptableEnvironment } from './environment';
+import { AppStateThunks } from './thunks';
 import type { AppStateState } from './types';
 
 export const appStateInitialState: AppStateState = {
@@ -23,6 +25,13 @@ export const AppStateReducer = createReducer(appStateInitialState, (builder) => 
       state.deviceInfo = payload;
     })
     .addCase(AppStateActions.setEnvironment, (state, { payload }) => {
+      if (payload !== null && !isAcceptableEnvironment(payload)) {
+        console.warn('[appState] refused an environment whose host name is not a host name');
+        return;
+      }
       state.environment = payload;
+    })
+    .addCase(AppStateThunks.fetchVersions.fulfilled, (state, { payload }) => {
+      state.version = payload;
     });
 });

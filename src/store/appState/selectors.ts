@@ -1,3 +1,4 @@
+import { isAcceptableEnvironment } from './environment';
 import type { AppStateState } from './types';
 
 interface WithAppState {
@@ -6,7 +7,9 @@ interface WithAppState {
 
 export const AppStateSelectors = {
   selectVersionInfo: (state: WithAppState) => state.appState.version,
-  selectEnvironment: (state: WithAppState) => state.appState.environment,
+  /** A restored environment with a host name that is no host name counts as none. */
+  selectEnvironment: (state: WithAppState) =>
+    isAcceptableEnvironment(state.appState.environment) ? state.appState.environment : null,
   selectIsPowerSaverEnabled: (state: WithAppState) => state.appState.isPowerSaverEnabled,
   selectIsIgnoringBatteryOpts: (state: WithAppState) => state.appState.isIgnoringBatteryOptimizations,
   selectDeviceInfo: (state: WithAppState) => state.appState.deviceInfo,

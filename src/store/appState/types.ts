@@ -1,3 +1,5 @@
+import type { DeviceInfo } from '@/store/user/types';
+
 /** A system (environment) the driver may use. */
 export interface Environment {
   id: string | number;
@@ -24,6 +26,9 @@ export interface AppDeviceInfo {
   deviceLocale?: string;
   deviceTimezone?: string;
 }
+
+/** Device information sent to the profile: the device record with the three session facts. */
+export type DeviceInfoUpdate = Partial<DeviceInfo>;
 
 export interface AppStateState {
   isPowerSaverEnabled: boolean | null;

@@ -42,15 +42,15 @@ describe('the root watchers', () => {
         log.push(`upload ${JSON.stringify((action as { payload?: unknown }).payload)}`);
       },
     });
-    dispatch(AppStateActions.updateDeviceInfo(1));
+    dispatch(AppStateActions.updateDeviceInfo({ osVersion: '1' }));
     await jest.advanceTimersByTimeAsync(1000);
-    dispatch(AppStateActions.updateDeviceInfo(2));
+    dispatch(AppStateActions.updateDeviceInfo({ osVersion: '2' }));
     await jest.advanceTimersByTimeAsync(1000);
-    dispatch(AppStateActions.updateDeviceInfo(3));
+    dispatch(AppStateActions.updateDeviceInfo({ osVersion: '3' }));
     await jest.advanceTimersByTimeAsync(2999);
-    expect(log).toEqual(['upload 1']);
+    expect(log).toEqual(['upload {"osVersion":"1"}']);
     await jest.advanceTimersByTimeAsync(1);
-    expect(log).toEqual(['upload 1', 'upload 3']);
+    expect(log).toEqual(['upload {"osVersion":"1"}', 'upload {"osVersion":"3"}']);
   });
 
   it('cancel a running request worker when the same request comes again', async () => {
