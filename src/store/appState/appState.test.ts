@@ -59,14 +59,15 @@ describe('setNewBaseURL', () => {
 });
 
 describe('device checks', () => {
+  const fromBuild = { appVersion: '1.0.0', appVariant: 'morvane' };
+
   it.each(['android', 'ios', 'web'] as const)('builds the device record on %s', async (os) => {
     fakeDeviceState.setPlatform(os);
     const { dispatch, store } = startSagaStore(rootSaga);
     dispatch(AppStateActions.checkDeviceInfo());
     await jest.advanceTimersByTimeAsync(0);
     expect(AppStateSelectors.selectDeviceInfo(store.getState())).toEqual({
-      appVersion: '1.0.0',
-      appVariant: 'morvane',
+      ...fromBuild,
       deviceManufacturer: 'Pixel',
       deviceModel: 'Pixel 8',
       deviceOS: os,
@@ -81,11 +82,7 @@ describe('device checks', () => {
     const { dispatch, store } = startSagaStore(rootSaga);
     dispatch(AppStateActions.checkDeviceInfo());
     await jest.advanceTimersByTimeAsync(0);
-    expect(AppStateSelectors.selectDeviceInfo(store.getState())).toEqual({
-      appVersion: '1.0.0',
-      appVariant: 'morvane',
-      deviceOS: 'web',
-    });
+    expect(AppStateSelectors.selectDeviceInfo(store.getState())).toEqual({ ...fromBuild, deviceOS: 'web' });
   });
 
   it.each([
