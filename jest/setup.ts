@@ -26,3 +26,4 @@ jest.mock('@/platform/secureStore', () => require('@/platform/secureStore/fake')
 jest.mock('@/platform/errorReporting', () => require('@/platform/errorReporting/fake'));
 jest.mock('@/platform/analytics', () => require('@/platform/analytics/fake'));
 jest.mock('@/platform/device', () => require('@/platform/device/fake'));
+jest.mock('@/platform/formFile', () => require('@/platform/formFile/fake'));

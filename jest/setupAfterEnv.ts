@@ -6,6 +6,7 @@ const fakes = [
   '@/platform/errorReporting/fake',
   '@/platform/analytics/fake',
   '@/platform/device/fake',
+  '@/platform/formFile/fake',
 ];
 
 afterEach(async () => {

@@ -8,6 +8,7 @@ import { createPersistConfigs } from './persistence/configs';
 import { createRootReducer } from './rootReducer';
 import { rootTasks } from './sagas/rootTasks';
 import { setStore } from './storeRef';
+import type { ThunkExtra } from './thunkExtra';
 
 /**
  * Builds the store: the thirteen slices with persistence, the watcher middleware last, the
@@ -19,10 +20,11 @@ export function createAppStore() {
     onError: (error) => captureException(error, { fingerprint: 'root-task' }),
   });
 
+  const extraArgument: ThunkExtra = { eraseProfileTokens: () => configs.tokenVault.eraseAllTokens() };
   const store = configureStore({
     reducer: createRootReducer(configs),
     middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({ thunk: true, immutableCheck: false, serializableCheck: false }).concat(sagaMiddleware),
+      getDefaultMiddleware({ thunk: { extraArgument }, immutableCheck: false, serializableCheck: false }).concat(sagaMiddleware),
     devTools: false,
     enhancers: (getDefaultEnhancers) =>
       errorReportingStoreEnhancer ? getDefaultEnhancers().concat(errorReportingStoreEnhancer) : getDefaultEnhancers(),

@@ -58,5 +58,5 @@ export function createPersistConfigs() {
     whitelist: ['prominentDisclosureSeen'],
   };
 
-  return { user, appState, settings, devicePermissions };
+  return { user, appState, settings, devicePermissions, tokenVault: vault };
 }

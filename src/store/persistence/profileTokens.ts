@@ -35,6 +35,22 @@ export function separateTokens(text: string): { item: string; tokens: Map<string
 export function createProfileTokenVault(secureStore: SecureStore) {
   // What the secure store is known to hold, so an unchanged token is not rewritten on every save.
   const known = new Map<string, string>();
+  // Writes and erasures run one after another, so an erasure never interleaves with a write.
+  let last: Promise<unknown> = Promise.resolve();
+  const inTurn = <T>(work: () => Promise<T>): Promise<T> => {
+    const next = last.then(work);
+    last = next.catch(() => undefined);
+    return next;
+  };
+
+  async function deleteEntries(keep: (uuid: string) => boolean): Promise<void> {
+    for (const name of await secureStore.getAllNames()) {
+      const uuid = name.slice(PROFILE_TOKEN_PREFIX.length);
+      if (!name.startsWith(PROFILE_TOKEN_PREFIX) || keep(uuid)) continue;
+      await secureStore.deleteItem(name);
+      known.delete(uuid);
+    }
+  }
 
   async function writeItem(base: KeyValueStorage, key: string, text: string): Promise<void> {
     const { item, tokens } = separateTokens(text);
@@ -44,18 +60,24 @@ export function createProfileTokenVault(secureStore: SecureStore) {
       known.set(uuid, token);
     }
     await base.setItem(key, item);
-    for (const name of await secureStore.getAllNames()) {
-      const uuid = name.slice(PROFILE_TOKEN_PREFIX.length);
-      if (!name.startsWith(PROFILE_TOKEN_PREFIX) || tokens.has(uuid)) continue;
-      await secureStore.deleteItem(name);
-      known.delete(uuid);
-    }
+    await deleteEntries((uuid) => tokens.has(uuid));
   }
 
   return {
     /** The user item's storage: writes go through the vault, reads are unchanged. */
     storageFor(base: KeyValueStorage): KeyValueStorage {
-      return { ...base, setItem: (key, text) => writeItem(base, key, text) };
+      return { ...base, setItem: (key, text) => inTurn(() => writeItem(base, key, text)) };
+    },
+
+    /**
+     * Deletes every token entry, whatever becomes of the plain item's next write (sign-out: the
+     * tokens must not outlive the session even when that write fails or never runs).
+     */
+    eraseAllTokens(): Promise<void> {
+      return inTurn(async () => {
+        await deleteEntries(() => false);
+        known.clear();
+      });
     },
 
     /** Puts each restored profile's token back; a profile that still holds one (legacy item) keeps it. */

@@ -1,0 +1,44 @@
+import { combineReducers, configureStore, type Action, type Reducer } from '@reduxjs/toolkit';
+import createSagaMiddleware, { type Saga } from 'redux-saga';
+
+import { AppStateReducer } from '@/store/appState/reducer';
+import { requestStatusReducer } from '@/store/requestStatus';
+import { rootSaga } from '@/store/sagas/rootSaga';
+import { SettingsReducer } from '@/store/settings/slice';
+import { setStore } from '@/store/storeRef';
+import type { ThunkExtra } from '@/store/thunkExtra';
+import { TrackingReducer } from '@/store/tracking/reducer';
+import { UserReducer } from '@/store/user/reducer';
+
+const reducers = {
+  user: UserReducer,
+  appState: AppStateReducer,
+  settings: SettingsReducer,
+  tracking: TrackingReducer,
+  requestStatuses: requestStatusReducer,
+};
+
+/**
+ * A store of the slices the account flows touch (no persistence), with thunks, running the root
+ * watchers (or `saga`) and recording every action that reaches the reducers.
+ */
+export function startRecordingStore({ saga = rootSaga, preload = [] }: { saga?: Saga; preload?: Action[] } = {}) {
+  const actions: Action[] = [];
+  const recorder: Reducer<null> = (_state = null, action) => {
+    actions.push(action);
+    return null;
+  };
+  const extra: jest.Mocked<ThunkExtra> = { eraseProfileTokens: jest.fn(async () => undefined) };
+  const sagaMiddleware = createSagaMiddleware();
+  const store = configureStore({
+    reducer: combineReducers({ ...reducers, recorder }),
+    middleware: (getDefault) =>
+      getDefault({ thunk: { extraArgument: extra }, serializableCheck: false, immutableCheck: false }).concat(sagaMiddleware),
+  });
+  for (const action of preload) store.dispatch(action);
+  actions.length = 0;
+  setStore(store);
+  const task = sagaMiddleware.run(saga);
+  const types = () => actions.map((action) => action.type).filter((type) => !type.startsWith('@@'));
+  return { store, task, actions, types, extra, dispatch: store.dispatch };
+}

@@ -1,0 +1,155 @@
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/native';
+
+import { ErrorWithFeedback, setBaseURL } from '@/api';
+
+import { loadRequestTexts } from '../../../jest/requestTexts';
+import { rememberStoreWithEnvironment } from '../../../jest/storeWithEnvironment';
+import { ProfileApi, proximitySettingKey } from './api';
+
+const API = 'https://api.test/agent-app-api';
+
+interface Seen {
+  method: string;
+  path: string;
+  body: unknown;
+  contentType: string | null;
+  parts?: { field: string; name: string; type: string }[];
+}
+let seen: Seen[] = [];
+let reply: () => Response = () => HttpResponse.json({});
+
+const server = setupServer(
+  http.all('*', async ({ request }) => {
+    const contentType = request.headers.get('content-type');
+    const entry: Seen = { method: request.method, path: new URL(request.url).pathname, body: undefined, contentType };
+    if (contentType?.startsWith('multipart/form-data')) {
+      const form = await request.formData();
+      entry.parts = Array.from(form as unknown as Iterable<[string, File]>, ([field, value]) => ({
+        field,
+        name: value.name,
+        type: value.type,
+      }));
+    } else {
+      const text = await request.text();
+      entry.body = text ? JSON.parse(text) : undefined;
+    }
+    seen.push(entry);
+    return reply();
+  }),
+);
+
+beforeAll(async () => {
+  await loadRequestTexts();
+  server.listen({ onUnhandledRequest: 'error' });
+});
+beforeEach(() => {
+  rememberStoreWithEnvironment();
+  seen = [];
+  reply = () => HttpResponse.json({});
+  setBaseURL(API);
+});
+afterAll(() => server.close());
+
+describe('the profile list', () => {
+  it('parses each profile, in server order', async () => {
+    reply = () => HttpResponse.json([{ uuid: 'b', on_duty: true }, { uuid: 'a' }]);
+    const profiles = await ProfileApi.fetch();
+    expect(seen.map(({ method, path }) => `${method} ${path}`)).toEqual(['GET /agent-app-api/v2/profiles']);
+    expect(profiles.map(({ uuid, onDuty }) => [uuid, onDuty])).toEqual([
+      ['b', true],
+      ['a', undefined],
+    ]);
+  });
+
+  it.each([
+    ['a 304 without body', () => new HttpResponse(null, { status: 304 })],
+    ['an empty 200', () => new HttpResponse(null, { status: 200 })],
+    ['an object', () => HttpResponse.json({ profiles: [] })],
+    ['a list with a non-profile', () => HttpResponse.json([{ uuid: 'a' }, null])],
+  ])('fails on %s instead of emptying the profiles', async (_case, answer) => {
+    reply = answer;
+    const error = await ProfileApi.fetch().catch((caught: unknown) => caught);
+    expect(error).toBeInstanceOf(ErrorWithFeedback);
+    expect((error as ErrorWithFeedback).messageForUser).toBe('An error occurred. Please try again');
+  });
+});
+
+it.each([
+  ['clock in', () => ProfileApi.clockIn(), 'POST /agent-app-api/v1/shifts/clock_in'],
+  ['clock out', () => ProfileApi.clockOut(), 'POST /agent-app-api/v1/shifts/clock_out'],
+])('%s posts without a body and hands on the reply', async (_case, send, request) => {
+  reply = () => HttpResponse.json({ shift_id: 3 });
+  await expect(send()).resolves.toEqual({ shift_id: 3 });
+  expect(seen.map(({ method, path, body }) => [`${method} ${path}`, body])).toEqual([[request, undefined]]);
+});
+
+describe('the partial profile updates go to "v2/profile/"', () => {
+  it.each([
+    [
+      'device information',
+      () => ProfileApi.updateDeviceInfo({ appVersion: '1.0.0', appPreferredMap: null }),
+      { agent: { device_info: { app_version: '1.0.0', app_preferred_map: null } } },
+    ],
+    [
+      'the permission summary',
+      () => ProfileApi.updatePermissions({ geolocation_permissions: 4, allow_notifications: true }),
+      { agent: { driver_app_geolocation_settings: { geolocation_permissions: 'when_in_use', allow_notifications: true } } },
+    ],
+    ['the language', () => ProfileApi.updateLocale('fr-CA'), { user: { locale: 'fr-CA' } }],
+    [
+      'a proximity-alert setting',
+      () => ProfileApi.updateProximityNotificationSetting('dropoff', 'exit', false),
+      { user: { driver_app_settings: { geofence_alert_on_exit_dropoff: false } } },
+    ],
+  ])('%s', async (_case, send, body) => {
+    await send();
+    expect(seen).toEqual([{ method: 'PATCH', path: '/agent-app-api/v2/profile/', body, contentType: 'application/json' }]);
+  });
+
+  it('fail as status-mapped calls', async () => {
+    reply = () => new HttpResponse(null, { status: 204 });
+    await expect(ProfileApi.updateLocale('fr-CA')).rejects.toBeInstanceOf(ErrorWithFeedback);
+  });
+});
+
+it.each([
+  ['pickup', 'entry', 'geofence_alert_on_enter_pickup'],
+  ['pickup', 'exit', 'geofence_alert_on_exit_pickup'],
+  ['dropoff', 'entry', 'geofence_alert_on_enter_dropoff'],
+  ['dropoff', 'exit', 'geofence_alert_on_exit_dropoff'],
+])('the proximity setting of %s on %s is %s', (taskType, actionType, key) => {
+  expect(proximitySettingKey(taskType, actionType)).toBe(key);
+});
+
+describe('the picture upload', () => {
+  const pictureForm = () => {
+    const form = new FormData();
+    form.append('user[profile_picture]', new Blob(['picture'], { type: 'image/png' }), 'image.png');
+    return form;
+  };
+
+  it('patches "/v2/profile" with the multipart form', async () => {
+    await expect(ProfileApi.updateProfilePicture(pictureForm())).resolves.toEqual({ isSuccessful: true });
+    expect(seen).toEqual([
+      {
+        method: 'PATCH',
+        path: '/agent-app-api/v2/profile',
+        body: undefined,
+        contentType: expect.stringMatching(/^multipart\/form-data; boundary=/),
+        parts: [{ field: 'user[profile_picture]', name: 'image.png', type: 'image/png' }],
+      },
+    ]);
+  });
+
+  it.each([
+    ['a refused upload', 422, undefined, { isSuccessful: false, isCancelled: false, errorMessage: 'Request error: ERR_BR1! Please try again.' }],
+    ['a 304', 304, undefined, { isSuccessful: false, isCancelled: false, errorMessage: 'Request error: ERR_U1! Please try again.' }],
+    ['a cancelled upload', 200, 'abort', { isSuccessful: false, isCancelled: true, errorMessage: 'Request cancelled by user.' }],
+  ])('reports %s as a result, never throwing', async (_case, status, abort, result) => {
+    reply = () => new HttpResponse(null, { status });
+    const controller = new AbortController();
+    if (abort) controller.abort();
+    await expect(ProfileApi.updateProfilePicture(pictureForm(), { signal: controller.signal })).resolves.toEqual(result);
+  });
+});
