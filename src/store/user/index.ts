@@ -1,5 +1,5 @@
 export * from './actions';
-export { ProfileApi, parseProfileList, proximitySettingKey, type PictureUploadOptions } from './api';
+export { ProfileApi, parseProfileList, proximitySettingKey, type PictureUploadOptions } from './profileApi';
 export { pictureFileOf } from './pictureFile';
 export {
   DEVICE_INFO_FIELDS,

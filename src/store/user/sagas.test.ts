@@ -6,7 +6,7 @@ import { SettingsActions } from '@/store/settings';
 
 import { startRecordingStore } from '../../../jest/recordingStore';
 import { UserActions } from './actions';
-import { ProfileApi } from './api';
+import { ProfileApi } from './profileApi';
 import { UserSelectors } from './selectors';
 import { signOutServices } from './signOutServices';
 import { UserThunks } from './thunks';

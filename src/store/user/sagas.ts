@@ -8,7 +8,7 @@ import {
   type FailurePayload,
   type ProximityNotificationChange,
 } from './actions';
-import { ProfileApi } from './api';
+import { ProfileApi } from './profileApi';
 import { isSessionCurrent, selectSignedInProfileUUID } from './session';
 import { UserThunks } from './thunks';
 import type { UserProfile } from './types';

@@ -12,7 +12,7 @@ import { createAppStore } from '@/store/createAppStore';
 import { loadRequestTexts } from '../../../jest/requestTexts';
 import { startRecordingStore } from '../../../jest/recordingStore';
 import { UserActions } from './actions';
-import { ProfileApi, type PictureUploadOptions } from './api';
+import { ProfileApi, type PictureUploadOptions } from './profileApi';
 import { pictureFileOf } from './pictureFile';
 import { signOutServices } from './signOutServices';
 import { SIGN_OUT_LOG_LINE, UserThunks, type PictureUploadMeta } from './thunks';

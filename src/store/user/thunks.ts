@@ -1,14 +1,15 @@
-import { createAction, createAsyncThunk } from '@reduxjs/toolkit';
+import { createAsyncThunk } from '@reduxjs/toolkit';
 import type { AxiosProgressEvent } from 'axios';
 
 import { RequestError, toFailureResult, type RequestResult } from '@/api';
 import { captureException } from '@/platform/errorReporting';
 import { formFiles } from '@/platform/formFile';
+import { AnalyticsActions } from '@/store/analytics/actions';
 import type { ThunkExtra } from '@/store/thunkExtra';
 import { TrackingActions } from '@/store/tracking';
 
 import { UserActions } from './actions';
-import { ProfileApi } from './api';
+import { ProfileApi } from './profileApi';
 import { pictureFileOf } from './pictureFile';
 import { UserSelectors } from './selectors';
 import { signOutServices } from './signOutServices';
@@ -18,9 +19,6 @@ export const UPLOAD_PROFILE_PICTURE = 'USER/USER_UPLOAD_PROFILE';
 export const INIT_SIGNING_OUT = 'USER/INIT_SIGNING_OUT';
 export const PROFILE_PICTURE_FIELD = 'user[profile_picture]';
 export const SIGN_OUT_LOG_LINE = '[LOGGER-INFO]: Location stops, logging out';
-
-// The analytics task answers it; the action is named here so that sign-out needs nothing else of it.
-const resetAnalytics = createAction('ANALYTICS/RESET/REQUEST');
 
 export type ProgressListener = (percent: number) => void;
 
@@ -86,7 +84,7 @@ const initSigningOut = createAsyncThunk<void, void, ThunkConfig>(
     const topic = UserSelectors.selectFCMTopic(getState());
     await stepThatMustNotStopSignOut('push teardown', () => signOutServices.destroyFCM(topic));
     // Not awaited: their effects may still be running when the driver is signed out.
-    dispatch(resetAnalytics());
+    dispatch(AnalyticsActions.reset());
     dispatch(TrackingActions.stopGeolocation());
     await stepThatMustNotStopSignOut('service log', () => signOutServices.logInfo(SIGN_OUT_LOG_LINE));
     dispatch(UserActions.signOut());

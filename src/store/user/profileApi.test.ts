@@ -5,7 +5,7 @@ import { ErrorWithFeedback, setBaseURL } from '@/api';
 
 import { loadRequestTexts } from '../../../jest/requestTexts';
 import { rememberStoreWithEnvironment } from '../../../jest/storeWithEnvironment';
-import { ProfileApi, proximitySettingKey } from './api';
+import { ProfileApi, proximitySettingKey } from './profileApi';
 
 const API = 'https://api.test/agent-app-api';
 
