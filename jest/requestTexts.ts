@@ -21,8 +21,10 @@ export async function loadRequestTexts(): Promise<void> {
   if (!i18next.isInitialized) {
     await init({ lng: 'en', fallbackLng: 'en', resources: {} });
   }
+  // The app registers its languages by full tag ("es" falls back to "es-ES", then English).
+  const tags: Record<string, string> = { en: 'en-US', es: 'es-ES' };
   for (const [language, texts] of Object.entries(requestTexts)) {
-    i18next.addResourceBundle(language, 'translation', texts, true, false);
+    i18next.addResourceBundle(tags[language] ?? language, 'translation', texts, true, false);
   }
   await changeLanguage('en');
 }

@@ -27,3 +27,15 @@ jest.mock('@/platform/errorReporting', () => require('@/platform/errorReporting/
 jest.mock('@/platform/analytics', () => require('@/platform/analytics/fake'));
 jest.mock('@/platform/device', () => require('@/platform/device/fake'));
 jest.mock('@/platform/formFile', () => require('@/platform/formFile/fake'));
+jest.mock('@/platform/localization', () => require('@/platform/localization/fake'));
+jest.mock('@/platform/alert', () => require('@/platform/alert/fake'));
+
+/* Vector icons load their font asynchronously; tests see each icon as a text host named `icon-<name>` in its colour. */
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
+  const { createElement } = require('react');
+  const { Text } = require('react-native');
+  function MaterialCommunityIcons({ name, color, size, style, testID }: Record<string, unknown>) {
+    return createElement(Text, { testID: testID ?? `icon-${String(name)}`, style: [{ color, fontSize: size }, style] });
+  }
+  return { __esModule: true, default: MaterialCommunityIcons };
+});

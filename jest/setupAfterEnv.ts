@@ -1,4 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { cleanup } from '@testing-library/react-native';
+
+import { changeLanguage, init } from '@/i18n/init';
 
 const fakes = [
   '@/platform/storage/fake',
@@ -7,9 +10,19 @@ const fakes = [
   '@/platform/analytics/fake',
   '@/platform/device/fake',
   '@/platform/formFile/fake',
+  '@/platform/localization/fake',
+  '@/platform/alert/fake',
 ];
 
+// Screens and kit pieces draw English texts unless a test switches the language.
+beforeAll(async () => {
+  await init('en-US');
+});
+
 afterEach(async () => {
+  // Unmount first, so that going back to English does not draw screens of an ended test.
+  cleanup();
   await AsyncStorage.clear();
   for (const fake of fakes) (require(fake) as { reset(): void }).reset();
+  await changeLanguage('en-US');
 });

@@ -8,10 +8,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { TranslationProvider } from '@/i18n';
+import { AlertHost } from '@/platform/alert';
 import { persistor, store } from '@/store';
+import { ThemeProvider } from '@/ui/theme';
 import { CustomToast } from '@/ui/toast';
 
-import { AppRouter, ErrorBoundary, SessionWatcher, ThemeProvider, TranslationProvider, VersionGate } from './placeholders';
+import { AppRouter, ErrorBoundary, SessionWatcher, VersionGate } from './placeholders';
 
 const queryClient = new QueryClient();
 
@@ -60,6 +63,8 @@ export default function App() {
         </ErrorBoundary>
         {/* Beside the boundary, so toasts also show over the crash screen. */}
         <CustomToast />
+        {/* The web build's system alerts (phones draw their own): above every screen too. */}
+        <AlertHost />
       </GestureHandlerRootView>
     </QueryClientProvider>
   );

@@ -13,6 +13,7 @@ describe('parseBuildSettings', () => {
       legalHost: 'localhost:8443',
       analyticsKey: undefined,
       errorReportingDsn: undefined,
+      imageCdnHost: undefined,
       appName: 'Morvane Driver',
       appVersion: '1.2.3',
     });

@@ -19,6 +19,8 @@ export interface BuildSettings {
   analyticsKey: string | undefined;
   /** Unset: error reporting sends nothing. */
   errorReportingDsn: string | undefined;
+  /** The image CDN of the drivers' pictures; unset: avatars show initials only. */
+  imageCdnHost: string | undefined;
   /** The display name and version of the app's build configuration. */
   appName: string;
   appVersion: string;
@@ -33,6 +35,7 @@ export interface RawBuildSettings {
   EXPO_PUBLIC_LEGAL_HOST?: string;
   EXPO_PUBLIC_ANALYTICS_KEY?: string;
   EXPO_PUBLIC_ERROR_REPORTING_DSN?: string;
+  EXPO_PUBLIC_IMAGE_CDN_HOST?: string;
 }
 
 interface AppConfigFacts {
@@ -76,6 +79,7 @@ const schema = yup
       .test('dsn', '${path} must be an http(s) address', (value) =>
         value === undefined ? true : isHttpUrl(value),
       ),
+    EXPO_PUBLIC_IMAGE_CDN_HOST: host(),
   })
   .noUnknown(false);
 
@@ -106,6 +110,7 @@ export function parseBuildSettings(
     legalHost: otherHost(valid.EXPO_PUBLIC_LEGAL_HOST),
     analyticsKey: valid.EXPO_PUBLIC_ANALYTICS_KEY,
     errorReportingDsn: valid.EXPO_PUBLIC_ERROR_REPORTING_DSN,
+    imageCdnHost: valid.EXPO_PUBLIC_IMAGE_CDN_HOST,
     appName: appConfig.name ?? '',
     appVersion: appConfig.version ?? '',
   };
@@ -120,6 +125,7 @@ export const buildSettings: BuildSettings = parseBuildSettings(
     EXPO_PUBLIC_LEGAL_HOST: process.env.EXPO_PUBLIC_LEGAL_HOST,
     EXPO_PUBLIC_ANALYTICS_KEY: process.env.EXPO_PUBLIC_ANALYTICS_KEY,
     EXPO_PUBLIC_ERROR_REPORTING_DSN: process.env.EXPO_PUBLIC_ERROR_REPORTING_DSN,
+    EXPO_PUBLIC_IMAGE_CDN_HOST: process.env.EXPO_PUBLIC_IMAGE_CDN_HOST,
   },
   getPageHost(),
   { name: Constants.expoConfig?.name, version: Constants.expoConfig?.version },

@@ -2,6 +2,8 @@ import { registerRootComponent } from 'expo';
 import { LogBox } from 'react-native';
 
 // Loading App builds the store, starts its restore and its root watchers.
+import { pickRoot } from '@/ui/showcase';
+
 import App from './App';
 
 /** Process start: the store and its watchers exist before the root component is registered. */
@@ -13,5 +15,5 @@ export function main(): void {
     'VirtualizedLists should never be nested',
     'The object notation for `createSlice.extraReducers`',
   ]);
-  registerRootComponent(App);
+  registerRootComponent(pickRoot(App));
 }

@@ -12,8 +12,6 @@ type Children = { children?: ReactNode };
 
 export const ErrorBoundary = ({ children }: Children) => <>{children}</>;
 export const SessionWatcher = () => null;
-export const ThemeProvider = ({ children }: Children) => <>{children}</>;
-export const TranslationProvider = ({ children }: Children) => <>{children}</>;
 export const VersionGate = ({ children }: Children) => <>{children}</>;
 
 /** Shows which side of the sign-in the restored state is on. */

@@ -1,27 +1,25 @@
 import { encodeGeolocationCode, getTextForPaymentMethods, getTextForPaymentStatus, parseGeolocationCode } from '.';
 
-// Shows which key was looked up; the texts themselves belong to the text tables.
-jest.mock('i18next', () => ({ t: (key: string) => `<${key}>` }));
-
+// The English texts of the keys looked up.
 describe('payment texts', () => {
   it.each([
-    ['fully_paid', '<ordersIndex.route.financialRecord.fullyPaid>'],
-    ['partially_paid', '<ordersIndex.route.financialRecord.partiallyPaid>'],
-    ['not_paid', '<ordersIndex.route.financialRecord.notPaid>'],
-    ['FULLY_PAID', '<ordersIndex.route.financialRecord.popup.unknown>'],
-    [undefined, '<ordersIndex.route.financialRecord.popup.unknown>'],
-    ['toString', '<ordersIndex.route.financialRecord.popup.unknown>'],
+    ['fully_paid', 'Paid'],
+    ['partially_paid', 'Partially paid'],
+    ['not_paid', 'Unpaid'],
+    ['FULLY_PAID', 'Unknown'],
+    [undefined, 'Unknown'],
+    ['toString', 'Unknown'],
   ])('status %p', (status, text) => {
     expect(getTextForPaymentStatus(status)).toBe(text);
   });
 
   it.each([
-    ['cash', '<ordersIndex.route.financialRecord.popup.cash>'],
-    ['e-payment', '<ordersIndex.route.financialRecord.popup.ePayment>'],
+    ['cash', 'Cash'],
+    ['e-payment', 'E-payment'],
     ['e_payment', 'e_payment'],
     ['voucher', 'voucher'],
-    [undefined, '<ordersIndex.route.financialRecord.popup.unknown>'],
-    [3, '<ordersIndex.route.financialRecord.popup.unknown>'],
+    [undefined, 'Unknown'],
+    [3, 'Unknown'],
   ])('method %p', (method, text) => {
     expect(getTextForPaymentMethods(method)).toBe(text);
   });

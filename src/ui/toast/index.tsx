@@ -1,25 +1,43 @@
 import { Keyboard } from 'react-native';
-import Toast from 'react-native-toast-message';
+import Toast, { BaseToast, type ToastConfig } from 'react-native-toast-message';
 
-export interface ToastOptions {
-  /** Display time in milliseconds; the host's default without it. */
-  duration?: number;
+export type ToastKind = 'error' | 'success';
+
+const KINDS: Record<ToastKind, string> = { error: '#F52E18', success: '#91C35E' };
+
+const toastConfig: ToastConfig = Object.fromEntries(
+  Object.entries(KINDS).map(([kind, color]) => [
+    kind,
+    (props) => (
+      <BaseToast
+        {...props}
+        style={{ borderLeftColor: color, height: undefined, minHeight: 60, paddingVertical: 8 }}
+        text1Style={{ color, fontSize: 16, fontWeight: 'normal' }}
+        text1NumberOfLines={20}
+      />
+    ),
+  ]),
+);
+
+/** Shows a toast at the bottom through the most recently mounted host. Never throws. */
+function show({ type, text, duration }: { type: ToastKind; text: string; duration?: number }): void {
+  Toast.show({ type, text1: text, position: 'bottom', ...(duration === undefined ? {} : { visibilityTime: duration }) });
 }
 
-function show(type: 'error' | 'success', text: string, options?: ToastOptions) {
-  Keyboard.dismiss();
-  Toast.show({ type, text1: text, ...(options?.duration ? { visibilityTime: options.duration } : {}) });
-}
-
-export function showErrorMessage(text: string, options?: ToastOptions): void {
-  show('error', text, options);
-}
-
-export function showSuccessMessage(text: string, options?: ToastOptions): void {
-  show('success', text, options);
-}
-
-/** The toast host; the most recently mounted one shows the toasts. */
+/** The toast host: one beside the root's error boundary; a sheet that must show toasts above itself mounts its own. */
 export function CustomToast() {
-  return <Toast />;
+  return <Toast config={toastConfig} position="bottom" />;
+}
+CustomToast.show = ({ type, text }: { type: ToastKind; text: string }) => show({ type, text });
+
+/** Closes the keyboard, then shows an error toast; `duration` in ms, else the host's default. */
+export function showErrorMessage(text: string, options?: { duration?: number }): void {
+  Keyboard.dismiss();
+  show({ type: 'error', text, duration: options?.duration });
+}
+
+/** Closes the keyboard, then shows a success toast. */
+export function showSuccessMessage(text: string, options?: { duration?: number }): void {
+  Keyboard.dismiss();
+  show({ type: 'success', text, duration: options?.duration });
 }

@@ -1,0 +1,105 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { act, render, renderHook, screen } from '@testing-library/react-native';
+import dayjs from 'dayjs';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+
+import * as localization from '@/platform/localization/fake';
+import { SettingsActions, SettingsReducer, settingInitialState } from '@/store/settings';
+import { TrackingActions } from '@/store/tracking';
+import { UserReducer, type UserProfile } from '@/store/user';
+import { Text } from '@/ui/Text';
+
+import { i18n } from './init';
+import { TranslationProvider } from './TranslationProvider';
+import { useLocaleSync } from './useLocaleSync';
+
+function makeStore({ locale = null, profileLocale }: { locale?: string | null; profileLocale?: string } = {}) {
+  const profile: UserProfile = { uuid: 'p-1', token: 't', locale: profileLocale };
+  const store = configureStore({
+    reducer: { settings: SettingsReducer, user: UserReducer },
+    preloadedState: {
+      settings: { ...settingInitialState, locale },
+      user: { selectedProfileUUID: 'p-1', profiles: [profile], localPermissions: {} },
+    },
+  });
+  const dispatched = jest.spyOn(store, 'dispatch');
+  const types = () => dispatched.mock.calls.map(([action]) => (action as { type: string }).type);
+  return { store, types };
+}
+
+const wrap = (store: ReturnType<typeof makeStore>['store']) =>
+  function Wrapper({ children }: { children: ReactNode }) {
+    return <Provider store={store}>{children}</Provider>;
+  };
+
+async function start(setup: Parameters<typeof makeStore>[0]) {
+  const made = makeStore(setup);
+  render(
+    <TranslationProvider>
+      <Text textId="loadingScreen.loading" />
+    </TranslationProvider>,
+    { wrapper: wrap(made.store) },
+  );
+  await screen.findByText('LOADING...');
+  return made;
+}
+
+describe('TranslationProvider', () => {
+  it('on a first start stores the device language it resolved, then shows its children', async () => {
+    localization.setLocales(['es-MX']);
+    const { store, types } = await start({});
+    expect(store.getState().settings.locale).toBe('es-ES');
+    expect(i18n.language).toBe('es-ES');
+    expect(dayjs.locale()).toBe('es');
+    expect(types()).toEqual([SettingsActions.setLocale.type, TrackingActions.updateLocalization.type]);
+  });
+
+  it('a stored language wins, and the device is not asked', async () => {
+    localization.setLocales(['de-DE']);
+    const asked = jest.spyOn(localization, 'getLocales');
+    const { store, types } = await start({ locale: 'th-TH' });
+    expect(i18n.language).toBe('th-TH');
+    expect(store.getState().settings.locale).toBe('th-TH');
+    expect(asked).not.toHaveBeenCalled();
+    expect(types()).not.toContain(SettingsActions.setLocale.type);
+  });
+
+  it('follows a change of the stored language: texts, dates and the location service', async () => {
+    const { store, types } = await start({ locale: 'en-US' });
+    expect(dayjs.locale()).toBe('en');
+    await act(async () => {
+      store.dispatch(SettingsActions.setLocale('pt-PT'));
+    });
+    expect(i18n.language).toBe('pt-PT');
+    expect(dayjs.locale()).toBe('pt');
+    expect(types().filter((type) => type === TrackingActions.updateLocalization.type)).toHaveLength(2);
+    await act(async () => {
+      store.dispatch(SettingsActions.setLocale('en-US'));
+    });
+  });
+});
+
+describe('useLocaleSync', () => {
+  it.each([
+    ['active, languages differ', true, 'es-ES', 'en-US', 1],
+    ['active, languages agree', true, 'es-ES', 'es-ES', 0],
+    ['not active', false, 'es-ES', 'en-US', 0],
+    ['active, no stored language', true, null, 'en-US', 0],
+  ])('%s: asks %d time(s) for the upload', (_case, isActive, locale, profileLocale, times) => {
+    const { store, types } = makeStore({ locale, profileLocale });
+    renderHook(() => useLocaleSync(isActive, ['p-1', 'env']), { wrapper: wrap(store) });
+    expect(types().filter((type) => type === SettingsActions.updateLocale.type)).toHaveLength(times);
+  });
+
+  it('asks again when the session becomes active or its dependencies change', () => {
+    const { store, types } = makeStore({ locale: 'th-TH', profileLocale: 'en-US' });
+    const { rerender } = renderHook(({ isActive, env }: { isActive: boolean; env: string }) => useLocaleSync(isActive, ['p-1', env]), {
+      wrapper: wrap(store),
+      initialProps: { isActive: false, env: 'a' },
+    });
+    rerender({ isActive: true, env: 'a' });
+    rerender({ isActive: true, env: 'b' });
+    expect(types().filter((type) => type === SettingsActions.updateLocale.type)).toHaveLength(2);
+  });
+});

@@ -1,0 +1,53 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { I18nextProvider } from 'react-i18next';
+
+import { useAppDispatch, useAppStore } from '@/store/hooks';
+import { SettingsActions, SettingsSelectors } from '@/store/settings';
+
+import { loadFonts } from '@/ui/fonts';
+
+import { i18n, init } from './init';
+import { useLocalisation } from './useLocalisation';
+
+/** Runs the language sync for as long as the gate shows its children; draws nothing. */
+export function TranslationManager() {
+  useLocalisation();
+  return null;
+}
+
+/**
+ * Holds the screens back until the texts (and the fonts) are loaded: with the stored language, or the device's
+ * when none is stored, which is then stored so that the children never see it unset.
+ */
+export function TranslationProvider({ children }: { children?: ReactNode }) {
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const [ready, setReady] = useState(false);
+
+  useEffect(() => {
+    let mounted = true;
+    const stored = SettingsSelectors.selectLocale(store.getState());
+    // The app's fonts load meanwhile, so that no screen draws in a fallback font first.
+    Promise.all([init(stored ?? undefined), loadFonts()])
+      .then(([inUse]) => {
+        if (!stored) dispatch(SettingsActions.setLocale(inUse));
+      })
+      // The tables are part of the app, so this does not fail in practice; if it ever does, the
+      // app goes on (texts show their keys) rather than waiting for ever.
+      .catch((error: unknown) => console.error('The translation set-up failed', error))
+      .finally(() => {
+        if (mounted) setReady(true);
+      });
+    return () => {
+      mounted = false;
+    };
+  }, [store, dispatch]);
+
+  if (!ready) return null;
+  return (
+    <I18nextProvider i18n={i18n}>
+      <TranslationManager />
+      {children}
+    </I18nextProvider>
+  );
+}

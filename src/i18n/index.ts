@@ -1,0 +1,11 @@
+import { i18n } from './init';
+
+export { changeLanguage, getLanguageInUse, i18n, init } from './init';
+export { DEFAULT_LANGUAGE, fallbackChain, isLanguageTag, LANGUAGE_TAGS, resolveLanguage, type LanguageTag } from './languages';
+export { PLACEHOLDERS_PASSED, TEXT_KEYS, type TextKey } from './textKeys';
+export { TranslationManager, TranslationProvider } from './TranslationProvider';
+export { applyLanguage, useLocalisation } from './useLocalisation';
+export { useLocaleSync } from './useLocaleSync';
+
+/** A text in the language in use, made at the moment of the call (a text made earlier keeps its language). */
+export const translate = (key: string, values?: Record<string, unknown>): string => i18n.t(key, values);

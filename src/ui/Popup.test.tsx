@@ -1,0 +1,94 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Keyboard, Text as NativeText } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { Popup, PopupBackdrop, PopupCloseButton } from './Popup';
+import { captureBackPresses, renderWithKit } from './testing';
+import { CustomToast, showErrorMessage, showSuccessMessage } from './toast';
+
+describe('Popup', () => {
+  it('while hidden draws nothing and leaves back presses to the screen', () => {
+    const back = captureBackPresses();
+    const onDismiss = jest.fn();
+    renderWithKit(<Popup isVisible={false} title="Hidden" onDismiss={onDismiss} />);
+    expect(screen.queryByText('Hidden')).toBeNull();
+    expect(back.pressBack()).toBe(false);
+    expect(onDismiss).not.toHaveBeenCalled();
+  });
+
+  it('while shown, the back button and the close button dismiss it; titleKey wins over title', () => {
+    const back = captureBackPresses();
+    const onDismiss = jest.fn();
+    renderWithKit(
+      <Popup isVisible title="Literal" titleKey="popup-profile-title" onDismiss={onDismiss} renderFooter={() => <PopupCloseButton onPress={onDismiss} />}>
+        <NativeText>Body</NativeText>
+      </Popup>,
+    );
+    expect(screen.getByText('Choose your profile')).toBeTruthy();
+    expect(screen.queryByText('Literal')).toBeNull();
+    expect(screen.getByText('Body')).toBeTruthy();
+    expect(back.pressBack()).toBe(true);
+    fireEvent.press(screen.getByText('close'));
+    expect(onDismiss).toHaveBeenCalledTimes(2);
+  });
+
+  it('without onDismiss passes back presses on', () => {
+    const back = captureBackPresses();
+    renderWithKit(<Popup isVisible title="Plain" />);
+    expect(back.pressBack()).toBe(false);
+  });
+
+  it('its backdrop dismisses on a press, and ignores presses without onDismiss', () => {
+    const onDismiss = jest.fn();
+    const { rerender } = render(<PopupBackdrop onDismiss={onDismiss} />);
+    fireEvent.press(screen.getByTestId('popup-backdrop'));
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    rerender(<PopupBackdrop />);
+    expect(screen.getByTestId('popup-backdrop')).toBeDisabled();
+  });
+
+  it('removes its back listener when unmounted', () => {
+    const back = captureBackPresses();
+    const { unmount } = renderWithKit(<Popup isVisible title="Gone" onDismiss={jest.fn()} />);
+    unmount();
+    expect(back.listenerCount()).toBe(0);
+  });
+
+  it('PopupCloseButton reads CLOSE (upper-cased "close") and takes the caller’s title', () => {
+    const { rerender } = renderWithKit(<PopupCloseButton />);
+    expect(screen.getByText('close')).toHaveStyle({ textTransform: 'uppercase', color: '#4B4B4BFF' });
+    rerender(<PopupCloseButton titleId="permissions.prominentDisclosure.confirm" />);
+    expect(screen.getByText('OK')).toBeTruthy();
+  });
+});
+
+describe('toasts', () => {
+  it.each([
+    ['showErrorMessage', () => showErrorMessage('Failed', { duration: 60000 }), { type: 'error', text1: 'Failed', position: 'bottom', visibilityTime: 60000 }],
+    ['showErrorMessage without options', () => showErrorMessage('Failed'), { type: 'error', text1: 'Failed', position: 'bottom' }],
+    ['showSuccessMessage', () => showSuccessMessage('Done'), { type: 'success', text1: 'Done', position: 'bottom' }],
+  ])('%s closes the keyboard, then shows the toast at the bottom', (_case, call, shown) => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    const show = jest.spyOn(Toast, 'show');
+    call();
+    expect(dismiss).toHaveBeenCalled();
+    expect(show).toHaveBeenCalledWith(shown);
+    expect(dismiss.mock.invocationCallOrder[0]).toBeLessThan(show.mock.invocationCallOrder[0]!);
+  });
+
+  it('CustomToast.show leaves the keyboard alone', () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    const show = jest.spyOn(Toast, 'show');
+    CustomToast.show({ type: 'success', text: 'Saved' });
+    expect(dismiss).not.toHaveBeenCalled();
+    expect(show).toHaveBeenCalledWith({ type: 'success', text1: 'Saved', position: 'bottom' });
+  });
+
+  it('the host draws an error toast in red with up to 20 lines', async () => {
+    render(<CustomToast />);
+    act(() => showErrorMessage('Something broke'));
+    const text = await screen.findByText('Something broke');
+    expect(text).toHaveStyle({ color: '#F52E18', fontSize: 16 });
+    expect(text.props.numberOfLines).toBe(20);
+  });
+});

@@ -1,0 +1,53 @@
+import { forwardRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Text as NativeText, StyleSheet, type TextProps as NativeTextProps, type TextStyle } from 'react-native';
+import Animated from 'react-native-reanimated';
+
+import { fontFamilyOf } from './fonts';
+import { paletteColor } from './Palette';
+
+export interface TextProps extends NativeTextProps {
+  /** Translation key; when non-empty its text is shown instead of the children. */
+  textId?: string;
+  align?: TextStyle['textAlign'];
+  size?: number;
+  /** A `Palette` key or any colour. */
+  color?: string;
+  /** A key of `fontFamilies`. */
+  font?: string;
+}
+
+function useTextContent({ textId, children }: Pick<TextProps, 'textId' | 'children'>) {
+  // Subscribing to the translation library draws the text again when the language changes.
+  const { t } = useTranslation();
+  return textId ? t(textId) : children;
+}
+
+function textStyle({ align = 'left', size = 14, color = 'black', font = 'regular', style }: TextProps) {
+  return [
+    { textAlign: align, fontSize: size, color: paletteColor(color), fontFamily: fontFamilyOf(font) },
+    StyleSheet.flatten(style),
+  ];
+}
+
+/** Text in the app's fonts and colours; `textId` is translated when drawn. */
+export const Text = forwardRef<NativeText, TextProps>(function Text(props, ref) {
+  const { textId, children, align, size, color, font, style, ...rest } = props;
+  const content = useTextContent({ textId, children });
+  return (
+    <NativeText ref={ref} {...rest} style={textStyle({ align, size, color, font, style })}>
+      {content}
+    </NativeText>
+  );
+});
+
+/** `Text` over the animation toolkit's text element, for animated styles. */
+export function AnimatedText(props: TextProps) {
+  const { textId, children, align, size, color, font, style, ...rest } = props;
+  const content = useTextContent({ textId, children });
+  return (
+    <Animated.Text {...rest} style={textStyle({ align, size, color, font, style })}>
+      {content}
+    </Animated.Text>
+  );
+}

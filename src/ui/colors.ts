@@ -1,0 +1,35 @@
+import Color from 'color';
+
+/**
+ * A colour as given (CSS name, 3/6/8-digit hex, rgb with commas or blanks) when it can be read,
+ * else undefined. Colours come from the server with the account theme, so one that cannot be read
+ * must fall back to a default instead of throwing while a screen draws.
+ */
+export function readableColor(value: unknown): string | undefined {
+  if (typeof value !== 'string' || value.trim() === '') return undefined;
+  try {
+    Color(value);
+    return value;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The colour, or the fallback when it cannot be read; the fallback must be readable. */
+export function colorOr(value: unknown, fallback: string): Color {
+  const readable = readableColor(value);
+  return Color(readable ?? fallback);
+}
+
+/** Luminance-weighted grey of a colour, as hex with alpha. */
+export const toGrey = (color: Color): string => color.grayscale().hexa();
+
+/** The muted label of a disabled borderless button: darker by 30 %, grey, 10 % more transparent. */
+export const mutedAccent = (accent: Color): string => accent.darken(0.3).grayscale().fade(0.1).hexa();
+
+/** The press ripple and underlay: the fill with saturation × 1.3 and lightness × 1.5, floored, at most 100 %. */
+export function rippleColor(background: Color): string {
+  const { h, s, l } = background.hsl().object() as { h: number; s: number; l: number };
+  const boost = (value: number, factor: number) => Math.min(100, Math.floor(value * factor));
+  return Color.hsl(h, boost(s, 1.3), boost(l, 1.5)).hexa();
+}

@@ -1,0 +1,69 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { forwardRef, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, TextInput, TouchableOpacity, View, type TextInputProps } from 'react-native';
+
+import { DEFAULT_ACTIVE_OPACITY } from '@/app/models';
+import { Palette } from '../Palette';
+
+export interface InputProps extends TextInputProps {
+  /** Translation key of the placeholder; replaces a literal `placeholder`. */
+  placeholderKey?: string;
+}
+
+/** A single-line text field; a password field gets a show-password toggle once it holds text. */
+export const Input = forwardRef<TextInput, InputProps>(function Input(
+  { placeholderKey, placeholder, secureTextEntry, value, style, ...rest },
+  ref,
+) {
+  const { t } = useTranslation();
+  const [revealed, setRevealed] = useState(false);
+  const isEmpty = !value;
+
+  // A cleared password field is masked again and shows no toggle.
+  useEffect(() => {
+    if (isEmpty) setRevealed(false);
+  }, [isEmpty]);
+
+  const showToggle = Boolean(secureTextEntry) && !isEmpty;
+  return (
+    <View style={styles.box}>
+      <TextInput
+        ref={ref}
+        {...rest}
+        value={value}
+        placeholder={placeholderKey ? t(placeholderKey) : placeholder}
+        placeholderTextColor={`${Palette.gray}88`}
+        underlineColorAndroid="transparent"
+        secureTextEntry={Boolean(secureTextEntry) && !revealed}
+        style={[styles.text, style]}
+      />
+      {showToggle ? (
+        <TouchableOpacity
+          activeOpacity={DEFAULT_ACTIVE_OPACITY}
+          hitSlop={12}
+          onPress={() => setRevealed((shown) => !shown)}
+          accessibilityRole="button"
+          accessibilityLabel={revealed ? 'Hide password' : 'Show password'}
+          testID="password-toggle"
+        >
+          <MaterialCommunityIcons name={revealed ? 'eye' : 'eye-off'} size={20} color="#363d57" />
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+});
+Input.displayName = 'Input';
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#ffffff',
+    borderColor: '#dadada',
+    borderWidth: 1,
+    borderRadius: 5,
+    paddingHorizontal: 12,
+  },
+  text: { flex: 1, paddingVertical: 10, fontSize: 15, color: '#000000' },
+});
