@@ -1,25 +1,23 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
-import type { Server } from 'node:http';
 import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { startStaticServer } from '../scripts/staticServer';
-import { launchBrowser, openPage } from './support/browser';
+import { launchBrowser, newAppContext, openPage } from './support/browser';
+import { startTestSandbox, type TestSandbox } from './support/sandbox';
 
 let browser: Browser;
-let server: Server;
-let url: string;
+let sandbox: TestSandbox;
 
 before(async () => {
-  ({ server, url } = await startStaticServer('dist'));
+  sandbox = await startTestSandbox();
   browser = await launchBrowser();
 });
 
 after(async () => {
   await browser?.close();
-  server?.close();
+  await sandbox?.stop();
 });
 
 const style = (page: Page, testId: string, property: string) =>
@@ -27,8 +25,9 @@ const style = (page: Page, testId: string, property: string) =>
 
 // The web build is made without an edition key, so it shows the Morvane edition's colours.
 test('the kit page draws the pieces in the edition colours and they respond', async () => {
-  const context = await browser.newContext({ viewport: { width: 420, height: 900 } });
-  const { page, pageErrors } = await openPage(context, `${url}/?ui-kit`);
+  const context = await newAppContext(browser, sandbox);
+  const { page, close } = await openPage(context, '/?ui-kit');
+  await page.setViewportSize({ width: 420, height: 900 });
   await page.getByTestId('ui-kit').waitFor({ timeout: 30_000 });
 
   assert.equal(await style(page, 'button-main', 'background-color'), 'rgb(6, 134, 187)');
@@ -64,6 +63,5 @@ test('the kit page draws the pieces in the edition colours and they respond', as
   await page.getByTestId('password-toggle').click();
   assert.notEqual(await password.getAttribute('type'), 'password');
 
-  assert.deepEqual(pageErrors, []);
-  await context.close();
+  await close();
 });
