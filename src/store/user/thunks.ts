@@ -69,7 +69,7 @@ const updateProfilePicture = createAsyncThunk<null, { image: string }, ThunkConf
   },
 );
 
-/** A failure of one of these steps is reported and does not keep the driver signed in. */
+/** A failure of one of these steps is reported; it neither keeps the driver signed in nor fails the sign-out. */
 async function stepThatMustNotStopSignOut(step: string, work: () => Promise<void>): Promise<void> {
   try {
     await work();
@@ -89,7 +89,7 @@ const initSigningOut = createAsyncThunk<void, void, ThunkConfig>(
     await stepThatMustNotStopSignOut('service log', () => signOutServices.logInfo(SIGN_OUT_LOG_LINE));
     dispatch(UserActions.signOut());
     // The tokens go now, not only with the plain item's next write.
-    await extra.eraseProfileTokens();
+    await stepThatMustNotStopSignOut('token erasure', () => extra.eraseProfileTokens());
   },
 );
 
