@@ -8,6 +8,7 @@ import { fakeFormFiles } from '@/platform/formFile/fake';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
 import { fakeStorage } from '@/platform/storage/fake';
 import { createAppStore } from '@/store/createAppStore';
+import type { ThunkExtra } from '@/store/thunkExtra';
 
 import { loadRequestTexts } from '../../../jest/requestTexts';
 import { startRecordingStore } from '../../../jest/recordingStore';
@@ -178,11 +179,12 @@ describe('initSigningOut', () => {
   });
 
   it.each([
-    ['service log', 'logInfo'],
-    ['push teardown', 'destroyFCM'],
-  ] as const)('signs out although the %s fails, and reports it', async (step, service) => {
-    jest.spyOn(signOutServices, service).mockRejectedValue(new Error(`${service} failed`));
-    const { dispatch, types, store } = startRecordingStore({ preload: signedIn });
+    ['service log', () => jest.spyOn(signOutServices, 'logInfo').mockRejectedValue(new Error('log failed'))],
+    ['push teardown', () => jest.spyOn(signOutServices, 'destroyFCM').mockRejectedValue(new Error('push failed'))],
+    ['token erasure', (extra: jest.Mocked<ThunkExtra>) => extra.eraseProfileTokens.mockRejectedValue(new Error('refused'))],
+  ])('signs out although the %s fails, and reports it', async (step, fail) => {
+    const { dispatch, types, store, extra } = startRecordingStore({ preload: signedIn });
+    fail(extra);
     await dispatch(UserThunks.initSigningOut());
     expect(types()).toContain('USER/SIGN_OUT');
     expect(types().at(-1)).toBe('USER/INIT_SIGNING_OUT/fulfilled');
