@@ -39,3 +39,5 @@ jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
   }
   return { __esModule: true, default: MaterialCommunityIcons };
 });
+jest.mock('@/platform/backgroundLocation', () => require('@/platform/backgroundLocation/fake'));
+jest.mock('@/platform/permissions', () => require('@/platform/permissions/fake'));

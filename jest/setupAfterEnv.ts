@@ -12,6 +12,8 @@ const fakes = [
   '@/platform/formFile/fake',
   '@/platform/localization/fake',
   '@/platform/alert/fake',
+  '@/platform/backgroundLocation/fake',
+  '@/platform/permissions/fake',
 ];
 
 // Screens and kit pieces draw English texts unless a test switches the language.

@@ -30,7 +30,7 @@ export function createFakeControl<M extends string>() {
     callsOf(method: M): unknown[][] {
       return calls.filter((call) => call.method === method).map((call) => call.args);
     },
-    async run<T>(method: M, args: unknown[], body: () => T): Promise<T> {
+    async run<T>(method: M, args: unknown[], body: () => T | Promise<T>): Promise<T> {
       calls.push({ method, args });
       const held = holds.get(method)?.shift();
       if (held) await held;

@@ -1,14 +1,9 @@
-import { createAction, createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createAction, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { encodeGeolocationCode } from '@/app/models/geolocationCodes';
+import type { PermissionResponse } from '@/platform/permissions/types';
 import { UserActions, type FailurePayload } from '@/store/user/actions';
 
-/** The two fields of a permission response that the app reads. */
-export interface PermissionResponse {
-  granted: boolean;
-  canAskAgain: boolean;
-  [field: string]: unknown;
-}
+export type { PermissionResponse };
 
 export interface AndroidPermissions {
   physicalActivity: PermissionResponse | null;
@@ -95,26 +90,4 @@ export const DevicePermissionActions = {
 
 export const DevicePermissionsReducer = devicePermissionsSlice.reducer;
 
-interface WithDevicePermissions {
-  devicePermissions: DevicePermissionsState;
-}
-
-/**
- * The location service's code for full (precise) accuracy; every other value is reduced accuracy.
- * The background location layer owns the codes: keep this in step with it.
- */
-export const FULL_ACCURACY_AUTHORIZATION = 0;
-
-const selectAndroid = (state: WithDevicePermissions) => state.devicePermissions.android;
-
-/** The selectors the store's own code needs; the permission state adds the rest. */
-export const DevicePermissionSelectors = {
-  selectProminentDisclosureSeen: (state: WithDevicePermissions) => state.devicePermissions.prominentDisclosureSeen,
-  /** Booleans per permission key, but location as its server string (absent while unread). */
-  selectAndroidPermissionMapForAnalytics: createSelector([selectAndroid], (android) => ({
-    ANDROID_PUSH_NOTIFICATIONS: android.pushNotifications?.granted,
-    ANDROID_LOCATION: encodeGeolocationCode(android.location),
-    ANDROID_PHYSICAL_ACTIVITY: android.physicalActivity?.granted,
-    ANDROID_PRECISE_LOCATION: android.preciseLocation === FULL_ACCURACY_AUTHORIZATION,
-  })),
-};
+export { DevicePermissionSelectors, FULL_ACCURACY_AUTHORIZATION, Keys, type PermissionKey } from './selectors';

@@ -1,22 +1,9 @@
 import { createAction } from '@reduxjs/toolkit';
 
+import type { RecordedLocation, ServiceState } from '@/platform/backgroundLocation/types';
 import type { FailurePayload } from '@/store/user/actions';
 
-/** The location service's record of one position, held as the service delivers it. */
-export interface RecordedLocation {
-  coords: { latitude: number; longitude: number; [field: string]: unknown };
-  timestamp: string;
-  uuid: string;
-  extras?: Record<string, unknown>;
-  [field: string]: unknown;
-}
-
-/** The location service's state; the app reads `enabled` and `headers`. */
-export interface ServiceState {
-  enabled: boolean;
-  headers?: Record<string, string>;
-  [field: string]: unknown;
-}
+export type { RecordedLocation, ServiceState } from '@/platform/backgroundLocation/types';
 
 export const TrackingActions = {
   readyGeolocation: createAction('GEOLOCATION/READY/REQUEST'),
