@@ -202,12 +202,9 @@ export const fakeBackgroundLocation = {
   ...control,
   uploads,
   logLines,
-  get config() {
-    return config;
-  },
-  get enabled() {
-    return enabled;
-  },
+  // Methods, not getters: spreading the control object would freeze a getter's value.
+  currentConfig: () => config,
+  isEnabled: () => enabled,
   /** Changes the tracking state without an event, as the background handler's stop does. */
   setEnabled(next: boolean) {
     enabled = next;
@@ -249,9 +246,7 @@ export const fakeBackgroundLocation = {
   setRequestedStatus(status: number) {
     requestedStatus = status;
   },
-  get headlessHandler() {
-    return headless;
-  },
+  headlessHandler: () => headless,
   /** Resolves once every background handler run started so far has ended. */
   settleHeadless: () => Promise.all(headlessRuns).then(() => undefined),
   listenerCount(name: EventName): number {

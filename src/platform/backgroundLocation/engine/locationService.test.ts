@@ -1,0 +1,216 @@
+import type { HeadlessEvent, HttpEvent, ServiceConfig } from '../types';
+
+import { createLocationService, PERMISSIVE_PROVIDER, type Fix, type UploadReply } from './locationService';
+import { DAY_MS } from './serviceLog';
+import { createMemoryLogStore, createMemoryPositionStore, createMemoryStateStore, type PersistedService } from './stores';
+
+const URL = 'https://api.localhost/agent-app-api/v3/locations';
+const TOKEN = 'secret-token-1234';
+const HEADERS = { 'x-authentication-email': 'ana@example.com', 'x-authentication-token': TOKEN, 'x-agent-uuid': 'agent-1' };
+const CONFIG: ServiceConfig = {
+  reset: true,
+  enableHeadless: true,
+  stopOnTerminate: false,
+  distanceFilter: 25,
+  fastestLocationUpdateInterval: 5000,
+  heartbeatInterval: 60,
+  logMaxDays: 2,
+  maxDaysToPersist: 1,
+  url: URL,
+};
+
+/** An engine on memory stores, a position source the test moves and a server it scripts. */
+function setUp(saved: { state?: PersistedService | null; positions?: ReturnType<typeof createMemoryPositionStore> } = {}) {
+  const positions = saved.positions ?? createMemoryPositionStore();
+  const log = createMemoryLogStore();
+  const state = createMemoryStateStore(saved.state ?? null);
+  const uploads: { url: string; headers: Record<string, string>; body: { location: { uuid: string } } }[] = [];
+  let answer: () => Promise<UploadReply> = async () => ({ status: 200, text: '{"shift_ended":false}' });
+  let onFix: ((fix: Fix) => void) | undefined;
+  let ids = 0;
+  let clock = Date.parse('2030-01-01T08:00:00Z');
+  const service = createLocationService({
+    source: {
+      start: async (_options, deliver) => {
+        onFix = deliver;
+      },
+      stop: async () => {
+        onFix = undefined;
+      },
+      current: async () => ({ coords: { latitude: 1, longitude: 1 }, timestamp: clock }),
+    },
+    positions,
+    log,
+    state,
+    upload: (request) => {
+      uploads.push({ ...request, body: JSON.parse(request.body) });
+      return answer();
+    },
+    provider: { get: async () => PERMISSIVE_PROVIDER, request: async () => 3, subscribe: () => () => undefined },
+    device: {
+      getDeviceInfo: async () => ({}),
+      deviceSettings: {
+        isIgnoringBatteryOptimizations: async () => true,
+        showIgnoreBatteryOptimizations: async () => ({ action: 'x' }),
+        show: async () => true,
+      },
+    },
+    newId: () => `p${++ids}`,
+    now: () => clock,
+  });
+  const http: HttpEvent[] = [];
+  service.onHttp((event) => http.push(event));
+  return {
+    service,
+    positions,
+    log,
+    state,
+    uploads,
+    http,
+    uploaded: () => uploads.map((upload) => upload.body.location.uuid),
+    answerWith(next: () => Promise<UploadReply>) {
+      answer = next;
+    },
+    /** A position `metres` north of the equator line, `seconds` later than the clock. */
+    async move(metres: number, seconds = 10) {
+      clock += seconds * 1000;
+      onFix?.({ coords: { latitude: metres / 111195, longitude: 0 }, timestamp: clock });
+      await jest.advanceTimersByTimeAsync(0);
+    },
+    advanceClock(ms: number) {
+      clock += ms;
+    },
+  };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+async function trackingWith(world: ReturnType<typeof setUp>, headers = HEADERS) {
+  await world.service.ready(CONFIG);
+  await world.service.setConfig({ headers });
+  await world.service.start();
+}
+
+describe('the location service engine', () => {
+  it('uploads each recorded position to the configured URL with exactly the configured headers', async () => {
+    const world = setUp();
+    await trackingWith(world);
+    await world.move(0);
+    expect(world.uploads).toEqual([
+      { url: URL, headers: HEADERS, body: { location: expect.objectContaining({ uuid: 'p1', coords: { latitude: 0, longitude: 0 } }) } },
+    ]);
+    expect(world.http).toEqual([{ success: true, status: 200, responseText: '{"shift_ended":false}' }]);
+    expect(world.positions.entries).toEqual([]);
+  });
+
+  it('records a position only after the distance filter and the fastest interval', async () => {
+    const world = setUp();
+    await trackingWith(world);
+    await world.move(0);
+    await world.move(10); // closer than 25 m
+    await world.move(100, 1); // sooner than 5 s
+    await world.move(100);
+    expect(world.uploaded()).toEqual(['p1', 'p2']);
+  });
+
+  it('keeps the positions the server refused and sends them oldest first once it answers again', async () => {
+    const world = setUp();
+    await trackingWith(world);
+    world.answerWith(async () => ({ status: 503, text: 'down' }));
+    await world.move(0);
+    await world.move(100);
+    await world.move(200);
+    expect(world.positions.entries.map((entry) => entry.location.uuid)).toEqual(['p1', 'p2', 'p3']);
+    expect(world.http.map((event) => event.success)).toEqual([false, false, false]);
+
+    world.answerWith(async () => ({ status: 200, text: '' }));
+    await world.move(300);
+    expect(world.uploaded().slice(3)).toEqual(['p1', 'p2', 'p3', 'p4']);
+    expect(world.positions.entries).toEqual([]);
+  });
+
+  it('keeps a position whose upload failed in transport and reports status 0', async () => {
+    const world = setUp();
+    await trackingWith(world);
+    world.answerWith(() => Promise.reject(new Error('timed out')));
+    await world.move(0);
+    expect(world.http).toEqual([{ success: false, status: 0, responseText: '' }]);
+    expect(world.positions.entries).toHaveLength(1);
+  });
+
+  it('drops positions older than the days to persist', async () => {
+    const world = setUp();
+    await trackingWith(world);
+    world.answerWith(async () => ({ status: 500, text: '' }));
+    await world.move(0);
+    world.advanceClock(DAY_MS + 1);
+    world.answerWith(async () => ({ status: 200, text: '' }));
+    await world.move(100);
+    expect(world.uploaded()).toEqual(['p1', 'p2']);
+    expect(world.positions.entries).toEqual([]);
+  });
+
+  it('beats every 60 s with the last position while tracking, and not after the stop', async () => {
+    const world = setUp();
+    const beats: unknown[] = [];
+    world.service.onHeartbeat((event) => beats.push(event.location?.uuid ?? null));
+    await trackingWith(world);
+    await jest.advanceTimersByTimeAsync(60000);
+    await world.move(0);
+    await jest.advanceTimersByTimeAsync(60000);
+    await world.service.stop();
+    await jest.advanceTimersByTimeAsync(180000);
+    expect(beats).toEqual([null, 'p1']);
+  });
+
+  it('keeps tracking and the waiting positions across a reload, but not the headers', async () => {
+    const first = setUp();
+    await trackingWith(first);
+    first.answerWith(async () => ({ status: 503, text: '' }));
+    await first.move(0);
+
+    const second = setUp({ state: first.state.saved, positions: first.positions });
+    expect(JSON.stringify(first.state.saved)).not.toContain(TOKEN);
+    await expect(second.service.getState()).resolves.toMatchObject({ enabled: true, url: URL, headers: {} });
+    await second.service.ready(CONFIG);
+    await second.service.setConfig({ headers: HEADERS });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(second.uploaded()).toContain('p1');
+    expect(second.positions.entries).toEqual([]);
+  });
+
+  it('hands its events to the background handler while no listener is there', async () => {
+    const world = setUp();
+    const received: HeadlessEvent[] = [];
+    world.service.registerHeadlessTask(async (event) => void received.push(event));
+    await trackingWith(world);
+    await jest.advanceTimersByTimeAsync(60000);
+    // The http listener of the set-up keeps the upload outcomes in the app.
+    expect(received.map((event) => event.name)).toEqual(['enabledchange', 'heartbeat']);
+  });
+
+  it('never shows the token in its log, in plain text or in a header record', async () => {
+    const world = setUp();
+    await trackingWith(world);
+    world.service.logger.info(`headers ${JSON.stringify(HEADERS)}`);
+    world.service.logger.warn(`token ${TOKEN}`);
+    world.service.logger.info(JSON.stringify({ 'x-authentication-token': 'never-configured' }));
+    const text = await world.service.logger.getLog();
+    expect(text).not.toContain(TOKEN);
+    expect(text).not.toContain('never-configured');
+    expect(text).toContain('"x-authentication-token":"***"');
+    expect(text).toContain('token ***');
+  });
+
+  it('keeps its log for the configured days only', async () => {
+    const world = setUp();
+    await world.service.ready(CONFIG);
+    world.service.logger.info('old line');
+    world.advanceClock(2 * DAY_MS + 1);
+    world.service.logger.info('new line');
+    const text = await world.service.logger.getLog();
+    expect(text).not.toContain('old line');
+    expect(text).toContain('new line');
+  });
+});
