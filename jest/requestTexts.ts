@@ -11,7 +11,6 @@ export const requestTexts = {
     'message-default': 'Unexpected error while processing your request. Please, try again',
     'message-session-expired': 'Your session has expired. Please sign in again',
     'message-common-error': 'An error occurred. Please try again',
-    'message-geo-cant-start': "Unable to start location tracking. Check your device's location permissions.",
   },
   es: {
     'errors.serverError': 'Error del servidor',

@@ -1,3 +1,5 @@
+import type { Action } from '@reduxjs/toolkit';
+
 import { USER_AGENT } from '@/api';
 import { ErrorWithFeedback } from '@/api/ErrorWithFeedback';
 import { fakeBackgroundLocation } from '@/platform/backgroundLocation/fake';
@@ -6,7 +8,6 @@ import { DevicePermissionActions } from '@/store/devicePermissions';
 import { UserActions } from '@/store/user';
 import type { UserProfile } from '@/store/user/types';
 
-import { loadRequestTexts } from '../../../jest/requestTexts';
 import { startSagaStore } from '../../../jest/sagaStore';
 import { LocationServiceConfig, locationsURL } from './config';
 import { TrackingActions } from './actions';
@@ -16,12 +17,11 @@ const profile: UserProfile = { uuid: 'agent-1', token: TOKEN, email: 'ana@exampl
 const signedIn = [UserActions.setUser({ profiles: [profile] }), UserActions.setSelectedProfileUUID({ uuid: 'agent-1' })];
 const mayTrack = [DevicePermissionActions.setAndroidLocation(4), DevicePermissionActions.setProminentDisclosureSeen(true)];
 
-beforeAll(loadRequestTexts);
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 /** The real queue and workers against the fake service, made ready first. */
-async function startReadyQueue(preload = signedIn) {
+async function startReadyQueue(preload: Action[] = signedIn) {
   const world = startSagaStore(TrackingTask, preload);
   world.dispatch(TrackingActions.readyGeolocation());
   await jest.advanceTimersByTimeAsync(0);
@@ -47,7 +47,7 @@ describe('making the service ready', () => {
     const { dispatch, actions } = startSagaStore(TrackingTask);
     dispatch(TrackingActions.readyGeolocation());
     await jest.advanceTimersByTimeAsync(0);
-    const failure = actions.find((action) => action.type === 'GEOLOCATION/READY/FAIL') as { payload: { error: ErrorWithFeedback } };
+    const failure = actions.find((action) => action.type === 'GEOLOCATION/READY/FAIL') as unknown as { payload: { error: ErrorWithFeedback } };
     expect(failure.payload.error).toBeInstanceOf(ErrorWithFeedback);
     expect(failure.payload.error.message).toBe('Geolocation: no provider');
     expect(failure.payload.error.messageForUser).toBe("Unable to start location tracking. Check your device's location permissions.");
