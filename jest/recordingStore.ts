@@ -1,7 +1,9 @@
 import { combineReducers, configureStore, type Action, type Reducer } from '@reduxjs/toolkit';
 import createSagaMiddleware, { type Saga } from 'redux-saga';
 
+import { AgreementsReducer } from '@/store/agreements/slice';
 import { AppStateReducer } from '@/store/appState/reducer';
+import { AuthReducer } from '@/store/auth/slice';
 import { requestStatusReducer } from '@/store/requestStatus';
 import { rootSaga } from '@/store/sagas/rootSaga';
 import { SettingsReducer } from '@/store/settings/slice';
@@ -16,6 +18,8 @@ const reducers = {
   settings: SettingsReducer,
   tracking: TrackingReducer,
   requestStatuses: requestStatusReducer,
+  auth: AuthReducer,
+  agreements: AgreementsReducer,
 };
 
 /**

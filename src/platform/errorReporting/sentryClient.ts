@@ -1,8 +1,11 @@
 import * as Sentry from '@sentry/react-native';
 
+import { redactSensitive } from './redact';
 import type { ErrorReporting, ReportHint } from './types';
 
-function toScope({ fingerprint, contexts, tags, ...extra }: ReportHint = {}) {
+function toScope(hint: ReportHint = {}) {
+  // Contexts and further data often hold a request's body or an action: never its credentials.
+  const { fingerprint, contexts, tags, ...extra } = redactSensitive(hint);
   return {
     ...(fingerprint ? { fingerprint: [fingerprint] } : {}),
     ...(contexts ? { contexts } : {}),

@@ -2,6 +2,8 @@ import { createReducer } from '@reduxjs/toolkit';
 
 import { isProfileChangeOrSignOut } from '@/store/user/actions';
 
+import { AgreementThunks } from './thunks';
+
 export interface Consent {
   name: string;
   [field: string]: unknown;
@@ -15,6 +17,10 @@ export interface AgreementsState {
 const initialState = (): AgreementsState => ({ policies: [] });
 
 export const AgreementsReducer = createReducer(initialState, (builder) => {
+  // A failed fetch changes nothing: the list already held stays.
+  builder.addCase(AgreementThunks.fetchPolicies.fulfilled, (state, { payload }) => {
+    state.policies = payload.policies;
+  });
   builder.addMatcher(isProfileChangeOrSignOut, () => initialState());
 });
 

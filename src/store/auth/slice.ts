@@ -2,6 +2,8 @@ import { createAction, createSlice } from '@reduxjs/toolkit';
 
 import type { UserProfile } from '@/store/user/types';
 
+import { AuthThunks, FETCH_ENVIRONMENTS, FORGOT_PASSWORD, LOGIN } from './thunks';
+
 export interface AuthState {
   /** The profiles of a successful login, held until one of them is chosen. */
   profiles: UserProfile[];
@@ -15,12 +17,17 @@ export const authSlice = createSlice({
   reducers: {
     flush: () => initialState,
   },
+  extraReducers: (builder) => {
+    builder.addCase(AuthThunks.login.fulfilled, (state, { payload }) => {
+      state.profiles = payload.profiles ?? [];
+    });
+  },
 });
 
 export const AuthActions = {
-  login: createAction('AUTH/SIGN_IN_STAGE_ONE/REQUEST'),
-  forgotPassword: createAction('AUTH/FORGOT_PASSWORD/REQUEST'),
-  fetchEnvironments: createAction('AUTH/ENVIRONMENT_SERVER/REQUEST'),
+  login: createAction(LOGIN),
+  forgotPassword: createAction(FORGOT_PASSWORD),
+  fetchEnvironments: createAction(FETCH_ENVIRONMENTS),
   selectAccount: createAction<string>('AUTH/SELECT_ACCOUNT'),
   ...authSlice.actions,
 };
