@@ -12,6 +12,12 @@ jest.mock('@gorhom/bottom-sheet', () => ({
   ...require('@gorhom/bottom-sheet/mock'),
 }));
 
+/* expo-crypto's native module answers nothing under Jest: its UUIDs come from Node's. */
+jest.mock('expo-crypto', () => ({
+  ...jest.requireActual('expo-crypto'),
+  randomUUID: () => jest.requireActual('node:crypto').randomUUID(),
+}));
+
 /* Tests see the app's real build configuration (name, version), as a built app does. */
 jest.mock('expo-constants', () => {
   const actual = jest.requireActual('expo-constants');
@@ -41,3 +47,6 @@ jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
 });
 jest.mock('@/platform/backgroundLocation', () => require('@/platform/backgroundLocation/fake'));
 jest.mock('@/platform/permissions', () => require('@/platform/permissions/fake'));
+jest.mock('@/platform/pushMessaging', () => require('@/platform/pushMessaging/fake'));
+jest.mock('@/platform/localNotifications', () => require('@/platform/localNotifications/fake'));
+jest.mock('@/platform/realtime', () => require('@/platform/realtime/fake'));

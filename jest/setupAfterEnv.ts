@@ -14,6 +14,9 @@ const fakes = [
   '@/platform/alert/fake',
   '@/platform/backgroundLocation/fake',
   '@/platform/permissions/fake',
+  '@/platform/pushMessaging/fake',
+  '@/platform/localNotifications/fake',
+  '@/platform/realtime/fake',
 ];
 
 // Screens and kit pieces draw English texts unless a test switches the language.

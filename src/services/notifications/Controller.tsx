@@ -1,0 +1,26 @@
+import { useEffect } from 'react';
+
+import { useAppSelector } from '@/store/hooks';
+import { DevicePermissionSelectors } from '@/store/devicePermissions/slice';
+import { UserSelectors } from '@/store/user/selectors';
+
+import { initAllChannelGroups, initAllChannels } from './channels';
+import { initFCM } from './fcm';
+import { useForegroundNotifications } from './foregroundNotifications';
+
+/** The session's push notifications: channels, the topic registration, foreground display. */
+export function Controller(): null {
+  const topic = useAppSelector(UserSelectors.selectFCMTopic);
+  const permitted = useAppSelector(DevicePermissionSelectors.selectAndroidPushNotificationsFine);
+
+  useEffect(() => {
+    void initAllChannelGroups().then(initAllChannels);
+  }, []);
+
+  useEffect(() => {
+    if (topic && permitted === true) void initFCM(topic);
+  }, [topic, permitted]);
+
+  useForegroundNotifications();
+  return null;
+}

@@ -1,0 +1,11 @@
+export {
+  AndroidChannelConfigs,
+  AndroidChannelGroupConfigs,
+  AndroidChannelIds,
+  initAllChannelGroups,
+  initAllChannels,
+} from './channels';
+export { clearNewDeliveriesNotification } from './clearNewDeliveriesNotification';
+export { Controller } from './Controller';
+export { destroyFCM, initFCM, subscribeToTopic, unsubscribeToTopic } from './fcm';
+export { showForegroundMessage, toLocalNotification, useForegroundNotifications } from './foregroundNotifications';
