@@ -1,6 +1,6 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { act, render } from '@testing-library/react-native';
-import i18next, { changeLanguage, init } from 'i18next';
+import i18next, { changeLanguage } from 'i18next';
 import { Provider } from 'react-redux';
 
 import { fakeErrorReporting } from '@/platform/errorReporting/fake';
@@ -9,6 +9,9 @@ import { fakePushMessaging, type PushMessage } from '@/platform/pushMessaging/fa
 import { DevicePermissionActions, DevicePermissionsReducer } from '@/store/devicePermissions/slice';
 import { UserActions } from '@/store/user/actions';
 import { UserReducer } from '@/store/user/reducer';
+import { UserThunks } from '@/store/user/thunks';
+
+import { startRecordingStore } from '../../../jest/recordingStore';
 
 import {
   clearNewDeliveriesNotification,
@@ -41,16 +44,13 @@ function mountController({ topic, permission }: { topic?: string; permission?: b
   return { store, view };
 }
 
-beforeAll(async () => {
-  if (!i18next.isInitialized) await init({ lng: 'en', fallbackLng: 'en', resources: {} });
-  i18next.addResourceBundle('en', 'translation', { pushNotifications: { androidChannels: { longRingTitle: 'Long sound' } } }, true, true);
-  i18next.addResourceBundle('es', 'translation', { pushNotifications: { androidChannels: { longRingTitle: 'Sonido largo' } } }, true, true);
+beforeAll(() => {
+  i18next.addResourceBundle('es-ES', 'translation', { pushNotifications: { androidChannels: { longRingTitle: 'Sonido largo' } } }, true, true);
 });
-afterEach(() => changeLanguage('en'));
 
 describe('notification channels', () => {
   it('makes the group, then the three channels in order, named in the language current at that moment', async () => {
-    await changeLanguage('es');
+    await changeLanguage('es-ES');
     await initAllChannelGroups();
     await initAllChannels();
     expect(fakeLocalNotifications.calls.map((call) => call.method)).toEqual([
@@ -59,9 +59,11 @@ describe('notification channels', () => {
       'createChannel',
       'createChannel',
     ]);
-    expect(fakeLocalNotifications.groups()).toEqual([expect.objectContaining({ id: 'common' })]);
+    expect(fakeLocalNotifications.groups()).toEqual([
+      { id: 'common', name: 'Common', description: 'We do not recommend changing these.' },
+    ]);
     expect(fakeLocalNotifications.channels()).toEqual([
-      { id: 'default', groupId: 'common', importance: 'high', name: 'pushNotifications.androidChannels.defaultTitle' },
+      { id: 'default', groupId: 'common', importance: 'high', name: 'Default' },
       expect.objectContaining({ id: 'short_ring', sound: 'short_ring', importance: 'high' }),
       expect.objectContaining({ id: 'long_ring', sound: 'long_ring', name: 'Sonido largo' }),
     ]);
@@ -132,6 +134,19 @@ describe('registration and teardown', () => {
     failTimes('unsubscribeFromTopic', 7);
     await expect(destroyFCM('topic-a')).resolves.toBeUndefined();
     expect(fakePushMessaging.methods()).toEqual(Array(6).fill('unsubscribeFromTopic'));
+  });
+
+  it("sign-out takes the driver's topic, token and installation off the push service before it signs out", async () => {
+    await initFCM('topic-a');
+    const { dispatch, store } = startRecordingStore({
+      preload: [
+        UserActions.setUser({ profiles: [{ uuid: 'a', token: 'ta', fcmTopic: 'topic-a' }] }),
+        UserActions.setSelectedProfileUUID({ uuid: 'a' }),
+      ],
+    });
+    await dispatch(UserThunks.initSigningOut());
+    expect([fakePushMessaging.topics(), fakePushMessaging.token()]).toEqual([[], null]);
+    expect(store.getState().user.profiles).toEqual([]);
   });
 
   it('without a topic still deletes the token and the installation', async () => {

@@ -1,6 +1,5 @@
 import { combineReducers, configureStore, type Action } from '@reduxjs/toolkit';
 import { act, render } from '@testing-library/react-native';
-import i18next, { init } from 'i18next';
 import { Provider } from 'react-redux';
 
 import { buildSettings } from '@/app/buildSettings';
@@ -17,12 +16,6 @@ jest.mock('@/ui/toast', () => ({ showErrorMessage: jest.fn() }));
 const toast = jest.mocked(showErrorMessage);
 
 const ORDERS_FETCH = { type: 'DELIVERIES/FETCH' };
-beforeAll(async () => {
-  if (!i18next.isInitialized) await init({ lng: 'en', fallbackLng: 'en', resources: {} });
-  i18next.addResourceBundle('en', 'translation', {
-    toasts: { unassignedFromDelivery: 'You have been unassigned from delivery #{{deliveryId}}' },
-  });
-});
 beforeEach(() => {
   // The refetch itself is the orders store's business: here it only has to be asked for.
   jest.spyOn(OrderThunks, 'fetch').mockReturnValue(ORDERS_FETCH as never);
