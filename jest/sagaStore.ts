@@ -5,6 +5,7 @@ import { AppStateReducer } from '@/store/appState/reducer';
 import { DevicePermissionsReducer } from '@/store/devicePermissions/slice';
 import { SettingsReducer } from '@/store/settings/slice';
 import { setStore } from '@/store/storeRef';
+import { TrackingReducer } from '@/store/tracking/reducer';
 import { UserReducer } from '@/store/user/reducer';
 
 const reducers = {
@@ -12,6 +13,7 @@ const reducers = {
   appState: AppStateReducer,
   settings: SettingsReducer,
   devicePermissions: DevicePermissionsReducer,
+  tracking: TrackingReducer,
 };
 
 /**
