@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import { LogBox } from 'react-native';
 
 // Loading App builds the store, starts its restore and its root watchers.
+import { registerAndroidHeadlessTask } from '@/services/location/headlessTask';
 import { pickRoot } from '@/ui/showcase';
 
 import App from './App';
@@ -15,5 +16,7 @@ export function main(): void {
     'VirtualizedLists should never be nested',
     'The object notation for `createSlice.extraReducers`',
   ]);
+  // The location service may call into the app while its screens are closed.
+  registerAndroidHeadlessTask();
   registerRootComponent(pickRoot(App));
 }

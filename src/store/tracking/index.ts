@@ -2,3 +2,4 @@ export { TrackingActions, type RecordedLocation, type ServiceState } from './act
 export { TrackingReducer, type TrackingState } from './reducer';
 export { TrackingSagas } from './sagas';
 export { TrackingSelectors } from './selectors';
+export { TrackingThunks } from './thunks';
