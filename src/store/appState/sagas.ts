@@ -8,12 +8,10 @@ import { deviceState, type DeviceFacts } from '@/platform/device';
 import { TrackingActions } from '@/store/tracking/actions';
 import { UserActions } from '@/store/user/actions';
 import { ProfileApi } from '@/store/user/profileApi';
-import { UserSelectors } from '@/store/user/selectors';
-import type { UserState } from '@/store/user/types';
+import { selectUploadOwner } from '@/store/uploadOwner';
 
 import { AppStateActions } from './actions';
-import { AppStateSelectors } from './selectors';
-import type { AppDeviceInfo, AppStateState, DeviceInfoUpdate } from './types';
+import type { AppDeviceInfo, DeviceInfoUpdate } from './types';
 
 export const DEVICE_INFO_TRIES = 6;
 export const DEVICE_INFO_PAUSE_MS = 15000;
@@ -65,13 +63,6 @@ function* checkDeviceInfo(): SagaIterator {
   } catch (error) {
     yield put(AppStateActions.checkDeviceInfoFail({ error }));
   }
-}
-
-/** Whose record an upload is: the signed-in profile on the chosen environment, or none. */
-function selectUploadOwner(state: { user?: UserState; appState: AppStateState }): string | undefined {
-  const uuid = UserSelectors.selectSelectedProfileUUID(state);
-  if (!uuid || !UserSelectors.selectIsAuthenticated(state)) return undefined;
-  return `${uuid}@${AppStateSelectors.selectEnvironment(state)?.hostname ?? ''}`;
 }
 
 const fingerprintOf = (info: DeviceInfoUpdate) =>

@@ -2,6 +2,7 @@ import { createAction, createSlice, type PayloadAction } from '@reduxjs/toolkit'
 
 import type { PermissionResponse } from '@/platform/permissions/types';
 import { UserActions, type FailurePayload } from '@/store/user/actions';
+import type { AppPermissions } from '@/store/user/types';
 
 export type { PermissionResponse };
 
@@ -83,7 +84,7 @@ export const devicePermissionsSlice = createSlice({
 
 export const DevicePermissionActions = {
   ...devicePermissionsSlice.actions,
-  update: createAction<{ permissions: unknown }>('DEVICE_PERMISSIONS/UPDATE/REQUEST'),
+  update: createAction<{ permissions: AppPermissions }>('DEVICE_PERMISSIONS/UPDATE/REQUEST'),
   updateSuccess: createAction('DEVICE_PERMISSIONS/UPDATE/SUCCESS'),
   updateFail: createAction<FailurePayload>('DEVICE_PERMISSIONS/UPDATE/FAIL'),
 };

@@ -1,0 +1,2 @@
+export { usePermissionListener } from './usePermissionListener';
+export { useAndroidPermissions, usePermissionSync } from './usePermissionSync';

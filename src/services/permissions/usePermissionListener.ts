@@ -1,0 +1,32 @@
+import { useCallback, useEffect } from 'react';
+
+import { useOnReturnFromBackground } from '@/app/hooks/useOnReturnFromBackground';
+import { useStableDependencies } from '@/app/hooks/useStableDependencies';
+import { backgroundLocation } from '@/platform/backgroundLocation';
+import { DevicePermissionActions } from '@/store/devicePermissions/slice';
+import { DevicePermissionThunks } from '@/store/devicePermissions/thunks';
+import { useAppDispatch } from '@/store/hooks';
+
+/**
+ * Keeps the permission state current: a check on mount and whenever a dependency changes (the
+ * session watcher passes the signed-in e-mail), on every return to the foreground, and the
+ * location provider's changes in between.
+ */
+export function usePermissionListener(dependencies: readonly unknown[]): void {
+  const dispatch = useAppDispatch();
+  const stable = useStableDependencies(dependencies);
+
+  useEffect(() => {
+    void dispatch(DevicePermissionThunks.check());
+  }, [dispatch, stable]);
+
+  useEffect(() => {
+    const subscription = backgroundLocation.onProviderChange((event) => {
+      dispatch(DevicePermissionActions.setAndroidLocation(event.status));
+      dispatch(DevicePermissionActions.setAndroidPreciseLocation(event.accuracyAuthorization));
+    });
+    return () => subscription.remove();
+  }, [dispatch]);
+
+  useOnReturnFromBackground(useCallback(() => void dispatch(DevicePermissionThunks.check()), [dispatch]));
+}
