@@ -35,6 +35,8 @@ jest.mock('@/platform/device', () => require('@/platform/device/fake'));
 jest.mock('@/platform/formFile', () => require('@/platform/formFile/fake'));
 jest.mock('@/platform/localization', () => require('@/platform/localization/fake'));
 jest.mock('@/platform/alert', () => require('@/platform/alert/fake'));
+jest.mock('@/platform/clipboard', () => require('@/platform/clipboard/fake'));
+jest.mock('@/platform/inAppBrowser', () => require('@/platform/inAppBrowser/fake'));
 
 /* Vector icons load their font asynchronously; tests see each icon as a text host named `icon-<name>` in its colour. */
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {

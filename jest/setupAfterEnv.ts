@@ -12,6 +12,8 @@ const fakes = [
   '@/platform/formFile/fake',
   '@/platform/localization/fake',
   '@/platform/alert/fake',
+  '@/platform/clipboard/fake',
+  '@/platform/inAppBrowser/fake',
   '@/platform/backgroundLocation/fake',
   '@/platform/permissions/fake',
   '@/platform/pushMessaging/fake',

@@ -75,7 +75,8 @@ function PopupCard({ title, titleKey, children, onDismiss, renderFooter }: Omit<
       ref={sheet}
       detached
       enableDynamicSizing
-      enablePanDownToClose
+      // A popup without a dismissal must not be swiped away: its caller would still count it shown.
+      enablePanDownToClose={Boolean(onDismiss)}
       // 25 % of the window stays free below the card, at least 10 % above it.
       bottomInset={height * 0.25}
       maxDynamicContentSize={height * 0.65}

@@ -33,3 +33,8 @@ export function rippleColor(background: Color): string {
   const boost = (value: number, factor: number) => Math.min(100, Math.floor(value * factor));
   return Color.hsl(h, boost(s, 1.3), boost(l, 1.5)).hexa();
 }
+
+/** The colour at the given opacity (0 to 1), as hex with alpha; an unreadable colour gives the fallback's tint. */
+export function tint(value: unknown, opacity: number, fallback = '#000000'): string {
+  return colorOr(value, fallback).alpha(opacity).hexa();
+}

@@ -1,0 +1,17 @@
+import { StyleSheet } from 'react-native';
+
+import { Text } from '@/ui';
+
+/** The title and subtitle at the top of a sign-in card. */
+export function ScreenTitle({ titleId, subtitleId }: { titleId: string; subtitleId: string }) {
+  return (
+    <>
+      <Text textId={titleId} font="heavy" size={24} color="dark" />
+      <Text textId={subtitleId} color="darkGray" size={15} style={styles.subtitle} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  subtitle: { marginTop: 4, marginBottom: 12 },
+});

@@ -1,0 +1,34 @@
+import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
+
+import { RouteKeys } from '@/app/routeKeys';
+import { AuthSelectors } from '@/store/auth';
+import { useAppSelector } from '@/store/hooks';
+
+import { ForgotPasswordScreen } from './ForgotPasswordScreen';
+import { LoginScreen } from './LoginScreen';
+import { SelectStore } from './SelectStore';
+
+const Stack = createStackNavigator();
+
+/**
+ * The sign-in screens, or only the account choice while a login's profiles wait for one: the
+ * screens that leave the set are unmounted, so coming back shows an empty sign-in form.
+ */
+export function AuthenticationNavigator() {
+  const hasMultipleProfiles = useAppSelector(AuthSelectors.selectHasMultipleProfiles);
+  return (
+    <Stack.Navigator
+      initialRouteName={RouteKeys.auth.login}
+      screenOptions={{ headerShown: false, gestureEnabled: false, ...TransitionPresets.FadeFromBottomAndroid }}
+    >
+      {hasMultipleProfiles ? (
+        <Stack.Screen name={RouteKeys.auth.selectStore} component={SelectStore} />
+      ) : (
+        <>
+          <Stack.Screen name={RouteKeys.auth.login} component={LoginScreen} />
+          <Stack.Screen name={RouteKeys.auth.forgotPassword} component={ForgotPasswordScreen} />
+        </>
+      )}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,2 @@
+export { ForgotPasswordForm } from './ForgotPasswordForm';
+export { schema, type ForgotPasswordValues } from './schema';

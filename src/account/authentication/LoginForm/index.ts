@@ -1,0 +1,2 @@
+export { LoginForm } from './LoginForm';
+export { schema, type LoginValues } from './schema';

@@ -1,0 +1,21 @@
+import { convertHostNameToBaseUrl } from '@/api';
+import { AppStateActions } from '@/store/appState/actions';
+import { AuthThunks } from '@/store/auth';
+import { useAppDispatch } from '@/store/hooks';
+
+import { failureTextOf, useSystemChoiceSubmission } from '../systemChoice/useSystemChoiceSubmission';
+import type { LoginValues } from './schema';
+
+/** Looks the systems up, points the app at the chosen one (client and location uploads), signs in there. */
+export function useLoginSubmission(currentValues: () => LoginValues) {
+  const dispatch = useAppDispatch();
+  return useSystemChoiceSubmission<LoginValues>({
+    currentValues,
+    // Done when the dispatch returns, so the login below already goes to the new base URL.
+    pointAt: (environment) => {
+      dispatch(AppStateActions.setNewBaseURL(environment ? convertHostNameToBaseUrl(environment.hostname) : undefined));
+    },
+    send: async ({ email, password }, environment) =>
+      failureTextOf(await dispatch(AuthThunks.login({ data: { email, password }, environment }))),
+  });
+}

@@ -1,0 +1,1 @@
+export { SelectStore } from './SelectStore';

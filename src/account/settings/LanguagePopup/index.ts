@@ -1,0 +1,1 @@
+export { LanguagePopup } from './LanguagePopup';

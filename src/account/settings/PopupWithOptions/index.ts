@@ -1,0 +1,1 @@
+export { PopupWithOptions, type OptionRenderInfo, type PopupOption, type PopupWithOptionsProps } from './PopupWithOptions';

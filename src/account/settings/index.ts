@@ -1,0 +1,2 @@
+export { LanguagePopup } from './LanguagePopup';
+export { PopupWithOptions, type OptionRenderInfo, type PopupOption, type PopupWithOptionsProps } from './PopupWithOptions';

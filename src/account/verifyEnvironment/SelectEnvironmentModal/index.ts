@@ -1,0 +1,1 @@
+export { SelectEnvironmentModal, type SelectEnvironmentModalProps } from './SelectEnvironmentModal';

@@ -1,0 +1,1 @@
+export { VerifyEnvironmentScreen } from './VerifyEnvironmentScreen';

@@ -1,0 +1,2 @@
+export { SelectEnvironmentModal, type SelectEnvironmentModalProps } from './SelectEnvironmentModal';
+export { VerifyEnvironmentScreen } from './VerifyEnvironmentScreen';
