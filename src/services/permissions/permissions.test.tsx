@@ -82,7 +82,7 @@ describe('the permission listener', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  const useListener = ({ email }: { email: string | false }) => usePermissionListener([email]);
+  const useListener = ({ email }: { email: string | false }) => usePermissionListener(email);
   const CHECK = 'DEVICE_PERMISSIONS/CHECK/pending';
 
   it('checks on mount, on a new e-mail and on each return to the foreground, not on a mere render', async () => {

@@ -1,24 +1,22 @@
 import { useCallback, useEffect } from 'react';
 
 import { useOnReturnFromBackground } from '@/app/hooks/useOnReturnFromBackground';
-import { useStableDependencies } from '@/app/hooks/useStableDependencies';
 import { backgroundLocation } from '@/platform/backgroundLocation';
 import { DevicePermissionActions } from '@/store/devicePermissions/slice';
 import { DevicePermissionThunks } from '@/store/devicePermissions/thunks';
 import { useAppDispatch } from '@/store/hooks';
 
 /**
- * Keeps the permission state current: a check on mount and whenever a dependency changes (the
- * session watcher passes the signed-in e-mail), on every return to the foreground, and the
- * location provider's changes in between.
+ * Keeps the permission state current: a check on mount and whenever the dependency changes (the
+ * session watcher passes the signed-in e-mail, or false), on every return to the foreground, and
+ * the location provider's changes in between.
  */
-export function usePermissionListener(dependencies: readonly unknown[]): void {
+export function usePermissionListener(dependency: unknown): void {
   const dispatch = useAppDispatch();
-  const stable = useStableDependencies(dependencies);
 
   useEffect(() => {
     void dispatch(DevicePermissionThunks.check());
-  }, [dispatch, stable]);
+  }, [dispatch, dependency]);
 
   useEffect(() => {
     const subscription = backgroundLocation.onProviderChange((event) => {
