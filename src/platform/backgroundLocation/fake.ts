@@ -5,9 +5,10 @@ import {
   AuthorizationStatus,
   type BackgroundLocationService,
   type DeviceSettingsRequest,
+  type EventName,
+  type EventParams,
   type HeadlessEvent,
   type HeadlessHandler,
-  type HeartbeatEvent,
   type HttpEvent,
   type ProviderChangeEvent,
   type RecordedLocation,
@@ -34,14 +35,6 @@ type Method =
   | 'showIgnoreBatteryOptimizations'
   | 'show';
 
-interface EventParams {
-  enabledchange: boolean;
-  location: RecordedLocation;
-  heartbeat: HeartbeatEvent;
-  http: HttpEvent;
-  providerchange: ProviderChangeEvent;
-}
-type EventName = keyof EventParams;
 
 export interface FakeUpload {
   url: string | undefined;

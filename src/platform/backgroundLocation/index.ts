@@ -7,6 +7,7 @@ import { deviceState } from '@/platform/device';
 import { storage } from '@/platform/storage';
 
 import { describeDevice } from './engine/deviceDescription';
+import { fixOf, fetchUpload } from './engine/transport';
 import { createLocationService, type Fix, type PositionSource } from './engine/locationService';
 import { createKeyValueStateStore, createKeyValueStores } from './engine/stores';
 import { AccuracyAuthorization, AuthorizationStatus, DESIRED_ACCURACY_HIGH, type ProviderChangeEvent } from './types';
@@ -19,27 +20,13 @@ export * from './types';
  * service's.
  */
 const LOCATION_TASK = 'background-location-updates';
-const UPLOAD_TIMEOUT_MS = 30000;
 const BATTERY_OPTIMIZATION_SETTINGS = 'android.settings.IGNORE_BATTERY_OPTIMIZATION_SETTINGS';
 
 let deliverFixes: ((fixes: Fix[]) => void) | undefined;
 
-const toFix = ({ coords, timestamp }: Location.LocationObject): Fix => ({
-  coords: {
-    latitude: coords.latitude,
-    longitude: coords.longitude,
-    accuracy: coords.accuracy,
-    altitude: coords.altitude,
-    altitude_accuracy: coords.altitudeAccuracy,
-    speed: coords.speed,
-    heading: coords.heading,
-  },
-  timestamp,
-});
-
 TaskManager.defineTask<{ locations?: Location.LocationObject[] }>(LOCATION_TASK, async ({ data, error }) => {
   if (error || !data?.locations) return;
-  deliverFixes?.(data.locations.map(toFix));
+  deliverFixes?.(data.locations.map(fixOf));
 });
 
 const accuracyOf = (desiredAccuracy: number) =>
@@ -61,7 +48,7 @@ const phoneSource: PositionSource = {
   async stop() {
     if (await Location.hasStartedLocationUpdatesAsync(LOCATION_TASK)) await Location.stopLocationUpdatesAsync(LOCATION_TASK);
   },
-  current: async ({ desiredAccuracy }) => toFix(await Location.getCurrentPositionAsync({ accuracy: accuracyOf(desiredAccuracy) })),
+  current: async ({ desiredAccuracy }) => fixOf(await Location.getCurrentPositionAsync({ accuracy: accuracyOf(desiredAccuracy) })),
 };
 
 async function readProvider(): Promise<ProviderChangeEvent> {
@@ -94,15 +81,7 @@ export const backgroundLocation = createLocationService({
   positions,
   log,
   state: createKeyValueStateStore(storage, 'background-location-state'),
-  async upload({ url, headers, body }) {
-    const response = await fetch(url, {
-      method: 'POST',
-      headers: { ...headers, 'content-type': 'application/json' },
-      body,
-      signal: AbortSignal.timeout(UPLOAD_TIMEOUT_MS),
-    });
-    return { status: response.status, text: await response.text() };
-  },
+  upload: fetchUpload,
   provider: {
     get: readProvider,
     async request() {

@@ -5,29 +5,15 @@ import { storage } from '@/platform/storage';
 
 import { describeDevice } from './engine/deviceDescription';
 import { createIndexedDbStores } from './engine/indexedDbStores';
-import { createLocationService, PERMISSIVE_PROVIDER, type Fix, type PositionSource } from './engine/locationService';
+import { fixOf, fetchUpload } from './engine/transport';
+import { createLocationService, PERMISSIVE_PROVIDER, type PositionSource } from './engine/locationService';
 import { createKeyValueStateStore } from './engine/stores';
 import { AuthorizationStatus, DESIRED_ACCURACY_HIGH, type ProviderChangeEvent } from './types';
 
 export * from './types';
 
 const STATE_KEY = 'background-location-state';
-/** An upload that hangs must not hold back the ones after it for ever. */
-const UPLOAD_TIMEOUT_MS = 30000;
 const PERMISSION_PROMPT_TIMEOUT_MS = 60000;
-
-const toFix = ({ coords, timestamp }: GeolocationPosition): Fix => ({
-  coords: {
-    latitude: coords.latitude,
-    longitude: coords.longitude,
-    accuracy: coords.accuracy,
-    altitude: coords.altitude,
-    altitude_accuracy: coords.altitudeAccuracy,
-    speed: coords.speed,
-    heading: coords.heading,
-  },
-  timestamp,
-});
 
 const geolocationError = (error: GeolocationPositionError) => new Error(`Geolocation error ${error.code}: ${error.message}`);
 
@@ -38,7 +24,7 @@ function browserSource(): PositionSource {
       if (!navigator.geolocation) throw new Error('This browser gives no positions');
       if (watchId !== undefined) navigator.geolocation.clearWatch(watchId);
       watchId = navigator.geolocation.watchPosition(
-        (position) => onFix(toFix(position)),
+        (position) => onFix(fixOf(position)),
         (error) => onError(geolocationError(error)),
         { enableHighAccuracy: desiredAccuracy === DESIRED_ACCURACY_HIGH, maximumAge: 0 },
       );
@@ -51,7 +37,7 @@ function browserSource(): PositionSource {
       new Promise((resolve, reject) => {
         if (!navigator.geolocation) return reject(new Error('This browser gives no positions'));
         navigator.geolocation.getCurrentPosition(
-          (position) => resolve(toFix(position)),
+          (position) => resolve(fixOf(position)),
           (error) => reject(geolocationError(error)),
           { enableHighAccuracy: desiredAccuracy === DESIRED_ACCURACY_HIGH, timeout: timeoutMs, maximumAge },
         );
@@ -118,16 +104,7 @@ export const backgroundLocation = createLocationService({
   positions,
   log,
   state: createKeyValueStateStore(storage, STATE_KEY),
-  async upload({ url, headers, body }) {
-    const response = await fetch(url, {
-      method: 'POST',
-      headers: { ...headers, 'content-type': 'application/json' },
-      body,
-      credentials: 'omit',
-      signal: AbortSignal.timeout(UPLOAD_TIMEOUT_MS),
-    });
-    return { status: response.status, text: await response.text() };
-  },
+  upload: fetchUpload,
   provider,
   device: {
     getDeviceInfo: describeDevice,

@@ -96,6 +96,16 @@ export type HeadlessEvent =
   | { name: 'enabledchange'; params: boolean }
   | { name: 'providerchange'; params: ProviderChangeEvent };
 
+/** Each event's name and what it carries. */
+export interface EventParams {
+  enabledchange: boolean;
+  location: RecordedLocation;
+  heartbeat: HeartbeatEvent;
+  http: HttpEvent;
+  providerchange: ProviderChangeEvent;
+}
+export type EventName = keyof EventParams;
+
 export type HeadlessHandler = (event: HeadlessEvent) => Promise<void>;
 
 export interface Subscription {

@@ -1,4 +1,5 @@
 import type { RawSecureStore } from './types';
+import { promised } from '@/platform/indexedDbRequest';
 
 const DATABASE = 'secure-store';
 const KEYS = 'keys';
@@ -12,13 +13,6 @@ interface SealedEntry {
 
 const encoder = new TextEncoder();
 const decoder = new TextDecoder();
-
-function promised<T>(request: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
-  });
-}
 
 function openDatabase(): Promise<IDBDatabase> {
   const request = indexedDB.open(DATABASE, 1);

@@ -1,15 +1,9 @@
 import type { LogEntry, LogStore, PositionStore, StoredPosition } from './stores';
+import { promised } from '@/platform/indexedDbRequest';
 
 const DATABASE = 'background-location';
 const POSITIONS = 'positions';
 const LOG = 'log';
-
-function promised<T>(request: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
-  });
-}
 
 function openDatabase(): Promise<IDBDatabase> {
   const request = indexedDB.open(DATABASE, 1);

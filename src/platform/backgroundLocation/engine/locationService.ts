@@ -5,10 +5,10 @@ import {
   LogLevel,
   type BackgroundLocationService,
   type CurrentPositionOptions,
+  type EventName,
+  type EventParams,
   type HeadlessEvent,
   type HeadlessHandler,
-  type HeartbeatEvent,
-  type HttpEvent,
   type ProviderChangeEvent,
   type RecordedLocation,
   type ServiceConfig,
@@ -94,14 +94,6 @@ function metresBetween(a: Fix['coords'], b: Fix['coords']): number {
 
 const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-interface EventParams {
-  enabledchange: boolean;
-  location: RecordedLocation;
-  heartbeat: HeartbeatEvent;
-  http: HttpEvent;
-  providerchange: ProviderChangeEvent;
-}
-type EventName = keyof EventParams;
 type Listeners = { [K in EventName]: Set<(params: EventParams[K]) => void> };
 
 /**
