@@ -27,6 +27,6 @@ export function renderAccountScreen(ui: ReactElement, { preload = [], saga = acc
       <NavigationContainer>{children}</NavigationContainer>
     </Provider>
   );
-  const rendered = renderWithKit(<Wrapper>{ui}</Wrapper>);
+  const rendered = renderWithKit(ui, { wrapper: Wrapper });
   return { ...rendered, ...recording, state: () => recording.store.getState() };
 }

@@ -41,6 +41,9 @@ function profile(uuid: string, account: string, hub?: { line_1?: string }) {
 const system = (id: number, name: string) => ({ id, name, hostname: `${name.toLowerCase()}.test:8443` });
 const systems = (...list: ReturnType<typeof system>[]) => ({ status: 200, body: { found_environments: list } });
 
+/** Lets a screen change of the navigator finish its transition inside act. */
+const settleTransition = () => act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+
 const lookups = () => seen.filter(({ path }) => path === '/users');
 const logins = () => seen.filter(({ path }) => path.endsWith('/login'));
 
@@ -78,6 +81,7 @@ describe('the sign-in form', () => {
     pressSignIn();
 
     await waitFor(() => expect(state().user.selectedProfileUUID).toBe('a'));
+    await settleTransition();
     expect(lookups().map(({ url }) => url)).toEqual(['https://localhost/users?email=ana%2B1%40example.com']);
     expect(logins()).toEqual([{ path: expect.any(String), url: `${loginBase}/v2/authentication/login`, body: { email: 'ana+1@example.com', password: ' spaced ' } }]);
     expect(state().appState.environment).toEqual(environment);
@@ -155,6 +159,7 @@ describe('the account choice', () => {
     fillSignIn();
     pressSignIn();
     await screen.findByText('Signed In!');
+    await settleTransition();
     return rendered;
   }
 
@@ -169,6 +174,7 @@ describe('the account choice', () => {
     fireEvent.press(screen.getByText('Zest'));
     expect(screen.getAllByTestId('store-selected')).toHaveLength(1);
     fireEvent.press(proceed);
+    await settleTransition();
 
     expect(state().user.selectedProfileUUID).toBe('z');
     expect(state().user.profiles.map((entry) => entry.uuid)).toEqual(['b', 'z']);
@@ -179,6 +185,7 @@ describe('the account choice', () => {
     const { state } = await choosing();
     fireEvent.press(screen.getByRole('button', { name: 'Back to Sign In' }));
     expect(await screen.findByText('Welcome back!')).toBeTruthy();
+    await settleTransition();
     expect(screen.getByLabelText('Email').props.value).toBe('');
     expect(state().auth.profiles).toEqual([]);
     expect(state().appState.environment).toEqual(system(1, 'Eu'));
@@ -205,6 +212,11 @@ describe('the password reset', () => {
     expect(apiInstance.defaults.baseURL).toBe('https://eu.test:8443/agent-app-api');
     expect(types()).not.toContain(AppStateActions.setNewBaseURL.type);
     expect(state().appState.environment).toBeNull();
+
+    // Back to the sign-in screen below, not a second one on top.
+    fireEvent.press(screen.getByText('Back to Sign In'));
+    await settleTransition();
+    expect(screen.getAllByText('Welcome back!', { includeHiddenElements: true })).toHaveLength(1);
   });
 
   it('answered with an empty body says there is no driver account', async () => {

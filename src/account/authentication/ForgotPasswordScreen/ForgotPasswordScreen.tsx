@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
@@ -18,7 +19,8 @@ export function ForgotPasswordScreen() {
         subtitleId={isSent ? 'authentication.forgotPassword.subtitleSuccess' : 'authentication.forgotPassword.subtitle'}
       />
       {isSent ? null : <ForgotPasswordForm onSuccess={() => setSent(true)} />}
-      <Link to={RouteKeys.auth.login} style={styles.link}>
+      {/* Back to the sign-in screen below, rather than a second one on top. */}
+      <Link to={RouteKeys.auth.login} action={StackActions.popTo(RouteKeys.auth.login)} style={styles.link}>
         {t('authentication.login.linkLabel')}
       </Link>
     </AuthLayout>
