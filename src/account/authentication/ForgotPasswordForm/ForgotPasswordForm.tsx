@@ -1,25 +1,21 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useForm } from 'react-hook-form';
-import { StyleSheet, View } from 'react-native';
-
-import { SelectEnvironmentModal } from '@/account/verifyEnvironment/SelectEnvironmentModal';
-import { CommonButton } from '@/ui';
-import { useTheme } from '@/ui/theme';
+import { View } from 'react-native';
 
 import { EmailField } from '../fields';
+import { SubmitWithSystemChoice } from '../systemChoice/SubmitWithSystemChoice';
 import { schema, type ForgotPasswordValues } from './schema';
 import { useResetSubmission } from './useResetSubmission';
 
 export function ForgotPasswordForm({ onSuccess }: { onSuccess: () => void }) {
-  const theme = useTheme();
   const { control, handleSubmit, getValues, formState } = useForm<ForgotPasswordValues>({
     defaultValues: { email: '' },
     resolver: yupResolver(schema),
     mode: 'onSubmit',
     reValidateMode: 'onBlur',
   });
-  const { submit, choose, closeChoice, systems, errorText, isChoicePending, isSubmitting } = useResetSubmission(getValues, onSuccess);
-  const onSubmit = handleSubmit(submit);
+  const submission = useResetSubmission(getValues, onSuccess);
+  const onSubmit = () => void handleSubmit(submission.submit)();
 
   return (
     <View>
@@ -27,23 +23,11 @@ export function ForgotPasswordForm({ onSuccess }: { onSuccess: () => void }) {
         control={control}
         name="email"
         errorKey={formState.errors.email?.message}
-        errorText={errorText}
+        errorText={submission.errorText}
         returnKeyType="send"
-        onSubmitEditing={() => void onSubmit()}
+        onSubmitEditing={onSubmit}
       />
-      <CommonButton
-        titleId="authentication.forgotPassword.submitButton.label"
-        backgroundColor={theme.main}
-        isLoading={isSubmitting || isChoicePending}
-        disabled={isChoicePending}
-        onPress={() => void onSubmit()}
-        containerStyle={styles.button}
-      />
-      <SelectEnvironmentModal isVisible={systems.length > 1} data={systems} onConfirm={(system) => void choose(system)} onClose={closeChoice} />
+      <SubmitWithSystemChoice titleId="authentication.forgotPassword.submitButton.label" onSubmit={onSubmit} submission={submission} />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  button: { marginTop: 16 },
-});

@@ -1,18 +1,14 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useRef } from 'react';
 import { useForm } from 'react-hook-form';
-import { StyleSheet, View, type TextInput } from 'react-native';
-
-import { SelectEnvironmentModal } from '@/account/verifyEnvironment/SelectEnvironmentModal';
-import { CommonButton } from '@/ui';
-import { useTheme } from '@/ui/theme';
+import { View, type TextInput } from 'react-native';
 
 import { EmailField, PasswordField } from '../fields';
+import { SubmitWithSystemChoice } from '../systemChoice/SubmitWithSystemChoice';
 import { schema, type LoginValues } from './schema';
 import { useLoginSubmission } from './useLoginSubmission';
 
 export function LoginForm() {
-  const theme = useTheme();
   const passwordRef = useRef<TextInput | null>(null);
   const { control, handleSubmit, getValues, formState } = useForm<LoginValues>({
     defaultValues: { email: '', password: '' },
@@ -20,8 +16,8 @@ export function LoginForm() {
     mode: 'onSubmit',
     reValidateMode: 'onBlur',
   });
-  const { submit, choose, closeChoice, systems, errorText, isChoicePending, isSubmitting } = useLoginSubmission(getValues);
-  const onSubmit = handleSubmit(submit);
+  const submission = useLoginSubmission(getValues);
+  const onSubmit = () => void handleSubmit(submission.submit)();
   const { errors } = formState;
 
   return (
@@ -41,23 +37,11 @@ export function LoginForm() {
         name="password"
         inputRef={passwordRef}
         errorKey={errors.password?.message}
-        errorText={errorText}
+        errorText={submission.errorText}
         returnKeyType="go"
-        onSubmitEditing={() => void onSubmit()}
+        onSubmitEditing={onSubmit}
       />
-      <CommonButton
-        titleId="authentication.login.submitButton.label"
-        backgroundColor={theme.main}
-        isLoading={isSubmitting || isChoicePending}
-        disabled={isChoicePending}
-        onPress={() => void onSubmit()}
-        containerStyle={styles.button}
-      />
-      <SelectEnvironmentModal isVisible={systems.length > 1} data={systems} onConfirm={(system) => void choose(system)} onClose={closeChoice} />
+      <SubmitWithSystemChoice titleId="authentication.login.submitButton.label" onSubmit={onSubmit} submission={submission} />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  button: { marginTop: 16 },
-});
