@@ -19,6 +19,11 @@ const fakes = [
   '@/platform/pushMessaging/fake',
   '@/platform/localNotifications/fake',
   '@/platform/realtime/fake',
+  '@/platform/appLifecycle/fake',
+  '@/platform/appUpdates/fake',
+  '@/platform/clipboard/fake',
+  '@/platform/keepAwake/fake',
+  '@/platform/linking/fake',
 ];
 
 // Screens and kit pieces draw English texts unless a test switches the language.

@@ -246,7 +246,7 @@ export const CONTROL_ROUTES = [
   'GET    /__control/locations?profile=            positions uploaded to /v3/locations',
   'GET    /__control/uploads                       files received by the object store',
   'GET    /__control/reports                       shift reports asked for',
-  'PUT    /__control/versions                      {android?, ios?}: fields of the supported versions',
+  'PUT    /__control/versions                      {android?, ios?, web?}: fields of the supported versions',
   'PUT    /__control/object-store                  {maxBytes}: size limit of upload forms issued from now on',
   'PATCH  /__control/profiles/:uuid                wire fields laid over the profile (records merge)',
   'POST   /__control/profiles/:uuid/expire-token   the profile gets a new token; the old one answers 401',

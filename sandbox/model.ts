@@ -48,6 +48,7 @@ export interface FaqEntry {
 export interface SupportedVersions {
   android: VersionInfo;
   ios: VersionInfo;
+  web: VersionInfo;
   [platform: string]: VersionInfo;
 }
 

@@ -689,6 +689,6 @@ export function seedWorld({ environments, password, realtimeKey, now = new Date(
     pastJobs,
     shifts,
     faqs: FAQS.map((entry) => ({ ...entry })),
-    versions: { android: { ...versions }, ios: { ...versions } },
+    versions: { android: { ...versions }, ios: { ...versions }, web: { ...versions } },
   };
 }

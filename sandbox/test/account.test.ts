@@ -42,7 +42,7 @@ async function run(client: SandboxClient, entry: Case) {
 
 describe('sign-in, identity lookup and the authentication check', () => {
   const cases: Case[] = [
-    { name: 'supported versions need no sign-in', path: `${API}/v3`, status: 200, body: { versions: { android: { minimum_version: '1.0.0', latest_version: '1.2.0' } } } },
+    { name: 'supported versions need no sign-in', path: `${API}/v3`, status: 200, body: { versions: { android: { minimum_version: '1.0.0', latest_version: '1.2.0' }, web: { minimum_version: '1.0.0' } } } },
     {
       name: 'login with one profile',
       method: 'POST',

@@ -61,8 +61,10 @@ describe('the control API', () => {
 
   it('sets the supported versions, patches a profile and sets its consents', async () => {
     const { client } = context;
-    await client.setVersions({ android: { minimum_version: '9.0.0' } });
-    like(await client.call({ path: `${API}/v3` }), { body: { versions: { android: { minimum_version: '9.0.0', latest_version: '1.2.0' } } } });
+    await client.setVersions({ android: { minimum_version: '9.0.0' }, web: { minimum_version: '8.0.0' } });
+    like(await client.call({ path: `${API}/v3` }), {
+      body: { versions: { android: { minimum_version: '9.0.0', latest_version: '1.2.0' }, web: { minimum_version: '8.0.0', latest_version: '1.2.0' } } },
+    });
     const uuid = (await client.driver(ANA)).profiles[0]!.uuid;
     await client.patchProfile(uuid, { account: { feature_flags: { pay_at_door: { flow_enabled: false } } } });
     like(await callAs(client, ANA, { path: '/v2/profiles' }), { body: [{ account: { name: 'Harbour Pizza', feature_flags: { pay_at_door: { flow_enabled: false, tip_config_enabled: true } } } }] });

@@ -14,7 +14,9 @@ import { persistor, store } from '@/store';
 import { ThemeProvider } from '@/ui/theme';
 import { CustomToast } from '@/ui/toast';
 
-import { AppRouter, ErrorBoundary, SessionWatcher, VersionGate } from './placeholders';
+import { ErrorBoundary } from './errorReporting/ErrorBoundary';
+import { AppRouter } from './router';
+import { SessionWatcher, VersionGate } from './session';
 
 const queryClient = new QueryClient();
 
@@ -39,7 +41,8 @@ export default function App() {
   return (
     <QueryClientProvider client={queryClient}>
       <GestureHandlerRootView style={styles.root}>
-        <ErrorBoundary>
+        {/* The report of a crash carries the id the crash screen shows, so a driver can quote it. */}
+        <ErrorBoundary beforeCapture={([scope], errorId) => scope.setTag('errorUUID', errorId)}>
           <StatusBar barStyle="light-content" translucent />
           <Provider store={store}>
             {/* No time-out: the app waits as long as restoring and migrating the stored items takes. */}

@@ -1,14 +1,18 @@
 import { registerRootComponent } from 'expo';
 import { LogBox } from 'react-native';
 
-// Loading App builds the store, starts its restore and its root watchers.
+import { initErrorReporting } from '@/platform/errorReporting';
 import { registerAndroidHeadlessTask } from '@/services/location/headlessTask';
 import { pickRoot } from '@/ui/showcase';
 
+// Loading App builds the store, starts its restore and its root watchers.
 import App from './App';
+import { buildSettings } from './buildSettings';
 
 /** Process start: the store and its watchers exist before the root component is registered. */
 export function main(): void {
+  // Without a DSN setting the client is not started and nothing is sent.
+  initErrorReporting({ dsn: buildSettings.errorReportingDsn });
   // Development-time warnings of the platform that say nothing about this app.
   LogBox.ignoreLogs([
     'Setting a timer',

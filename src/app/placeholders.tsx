@@ -1,31 +1,90 @@
-import type { ReactNode } from 'react';
+import { createStackNavigator } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppSelector } from '@/store/hooks';
-import { UserSelectors } from '@/store/user';
+import { createCtx } from './createCtx';
 
 /*
- * Stand-ins for the gates and screens of the provider tree that are not built yet. Each keeps its
- * place and lets its children through; replace one by importing the real component in App.tsx.
+ * Stand-ins for pieces that other parts of the app build. Each keeps its place and its name, so
+ * that the real one replaces it by changing one import; delete a stand-in once nothing uses it.
  */
-type Children = { children?: ReactNode };
 
-export const ErrorBoundary = ({ children }: Children) => <>{children}</>;
-export const SessionWatcher = () => null;
-export const VersionGate = ({ children }: Children) => <>{children}</>;
+function placeholderScreen(name: string, testID: string) {
+  function Placeholder() {
+    return (
+      <View style={styles.screen} testID={testID}>
+        <Text style={styles.name}>{name}</Text>
+      </View>
+    );
+  }
+  Placeholder.displayName = `Placeholder(${name})`;
+  return Placeholder;
+}
 
-/** Shows which side of the sign-in the restored state is on. */
-export function AppRouter() {
-  const isAuthenticated = useAppSelector(UserSelectors.selectIsAuthenticated);
-  return (
-    <View style={styles.screen} testID="app-root">
-      <Text testID={isAuthenticated ? 'session-placeholder' : 'sign-in-placeholder'}>
-        {isAuthenticated ? 'Signed in' : 'Sign in'}
-      </Text>
-    </View>
-  );
+const nothing = () => null;
+
+/* Sign-in, environment verification and the agreements gate. */
+export const AuthenticationNavigator = placeholderScreen('Sign in', 'sign-in-placeholder');
+export const VerifyEnvironmentScreen = placeholderScreen('Verify environment', 'verify-environment-placeholder');
+/** Lets the driver through: no agreements are asked for yet. */
+export function withAgreements<P extends object>(Screen: ComponentType<P>, _routeName: string): ComponentType<P> {
+  return Screen;
+}
+
+/* Services of the active session and of the session watcher: they draw nothing. */
+export const Controller = nothing;
+export const PusherManager = nothing;
+export const Manager = nothing;
+export const ProminentDisclosure = nothing;
+export const usePermissionSync = (_isActive: boolean, _dependencies: readonly unknown[]): void => undefined;
+export const usePermissionListener = (_dependency: unknown): void => undefined;
+
+/* The permission gate: lets the driver through to the wrapped screen, with a skip that does nothing. */
+export interface PermissionSkip {
+  isSkipped: boolean;
+  skip(): void;
+  reset(): void;
+}
+const [usePermissionSkipValue, PermissionSkipProvider] = createCtx<PermissionSkip>();
+export const usePermissionSkip = usePermissionSkipValue;
+const idleSkip: PermissionSkip = { isSkipped: false, skip: () => undefined, reset: () => undefined };
+
+export function withPermissionRouter(Screen: ComponentType, screenName: string): ComponentType {
+  const Stack = createStackNavigator();
+  function PermissionRouter() {
+    return (
+      <PermissionSkipProvider value={idleSkip}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name={screenName} component={Screen} />
+        </Stack.Navigator>
+      </PermissionSkipProvider>
+    );
+  }
+  return PermissionRouter;
+}
+
+/* Screens of the main stack. */
+export const List = placeholderScreen('Deliveries', 'orders-placeholder');
+export const RouteDetails = placeholderScreen('Route details', 'route-details-placeholder');
+export const ShiftScreen = placeholderScreen('Shifts', 'shifts-placeholder');
+export const ProfileRoute = placeholderScreen('Profile', 'profile-placeholder');
+export const Settings = placeholderScreen('Settings', 'settings-placeholder');
+export const DataUse = placeholderScreen('Data use', 'data-use-placeholder');
+export const ContactForm = placeholderScreen('Contact form', 'contact-form-placeholder');
+export const FAQ = placeholderScreen('FAQ', 'faq-placeholder');
+
+/** The duty badge of the orders screen's header. */
+export function DutyStatus() {
+  return null;
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // Dark, as the real screens are under the headers' white buttons.
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#363d57' },
+  name: { color: '#fff' },
 });
+
+/** The orders fetch: until the orders requests exist it asks for nothing. */
+export const OrderThunks = {
+  fetch: () => ({ type: 'DELIVERIES/FETCH/placeholder' }),
+};

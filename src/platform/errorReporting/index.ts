@@ -1,6 +1,13 @@
 import { sentryErrorReporting } from './sentryClient';
 
-export type { ErrorReporting, ReportHint } from './types';
+export type {
+  BoundaryCaptureArgs,
+  ErrorReporting,
+  ReportHint,
+  ReportingBoundaryProps,
+  ReportScope,
+} from './types';
 
 // One client serves phones and the web build alike.
-export const { captureException, captureMessage, errorReportingStoreEnhancer } = sentryErrorReporting;
+export const { initErrorReporting, captureException, captureMessage, errorReportingStoreEnhancer, ReportingBoundary } =
+  sentryErrorReporting;

@@ -15,14 +15,16 @@ const SENSITIVE_FIELDS = new Set([
 ]);
 
 const SENSITIVE_QUERY = /([?&](?:password|email|token|authentication_token)=)[^&#\s]*/gi;
+// An e-mail address in free text, as a console line or an error message may carry one.
+const EMAIL_ADDRESS = /[A-Z0-9._%+-]+@[A-Z0-9.-]+\.[A-Z]{2,}/gi;
 
 const MAX_DEPTH = 12;
 /** Stands for a cycle or for what lies deeper than `MAX_DEPTH`. */
 const CUT = '[Cut]';
 
-/** An address or message with the values of the sensitive query parameters filtered. */
+/** An address or message with the values of the sensitive query parameters and any e-mail address filtered. */
 export function redactText(text: string): string {
-  return text.replace(SENSITIVE_QUERY, `$1${FILTERED}`);
+  return text.replace(SENSITIVE_QUERY, `$1${FILTERED}`).replace(EMAIL_ADDRESS, FILTERED);
 }
 
 /**

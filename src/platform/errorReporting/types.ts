@@ -1,4 +1,5 @@
 import type { StoreEnhancer } from '@reduxjs/toolkit';
+import type { ComponentType, ReactNode } from 'react';
 
 /** What a report carries besides the error; every field is optional. */
 export interface ReportHint {
@@ -11,10 +12,35 @@ export interface ReportHint {
   [extra: string]: unknown;
 }
 
+/** The scope of one report, as a boundary hands it over before the report leaves. */
+export interface ReportScope {
+  setTag(key: string, value: string): void;
+}
+
+/** The client's arguments for a boundary's report, the scope first. */
+export type BoundaryCaptureArgs = [scope: ReportScope, error: unknown, componentStack: string];
+
+export interface ReportingBoundaryProps {
+  children?: ReactNode;
+  /** Drawn in place of the children once drawing them has failed. */
+  fallback: ReactNode;
+  /** Called before the failure's report leaves. */
+  beforeCapture?: (...args: BoundaryCaptureArgs) => void;
+}
+
+export interface ErrorReportingSettings {
+  /** The service's endpoint with the app's client key; unset: the client is not started and nothing is sent. */
+  dsn: string | undefined;
+}
+
 export interface ErrorReporting {
+  /** Starts the client once per app start, before anything is drawn. */
+  initErrorReporting(settings: ErrorReportingSettings): void;
   /** Reports the error; returns at once and never fails its caller. */
   captureException(error: unknown, hint?: ReportHint): void;
   captureMessage(message: string): void;
   /** Added to the store when present (attaches the selected profile to reports). */
   errorReportingStoreEnhancer?: StoreEnhancer;
+  /** The client's error boundary: reports what fails to draw below it and shows `fallback`. */
+  ReportingBoundary: ComponentType<ReportingBoundaryProps>;
 }

@@ -5,3 +5,4 @@ export {
   type GeofenceAlert,
   type ProximityAlertsState,
 } from './slice';
+export { ProximityAlertThunks } from './thunks';

@@ -3,6 +3,8 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { ProximityActionType } from '@/app/models';
 import { isProfileChangeOrSignOut } from '@/store/user/actions';
 
+import { ProximityAlertThunks } from './thunks';
+
 export interface GeofenceAlert {
   uuid: string;
   task_uuid: string;
@@ -10,6 +12,7 @@ export interface GeofenceAlert {
 }
 
 export interface ProximityAlertsState {
+  /** Held exactly as it arrived; a value that counts as false (null, an empty body) is no alert. */
   activeAlert: GeofenceAlert | null;
 }
 
@@ -24,6 +27,10 @@ export const proximityAlertsSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
+    // Replaced by whatever the server answered, an error body included: it names no known task.
+    builder.addCase(ProximityAlertThunks.fetch.fulfilled, (state, { payload }) => {
+      state.activeAlert = payload as GeofenceAlert | null;
+    });
     builder.addMatcher(isProfileChangeOrSignOut, () => initialState);
   },
 });

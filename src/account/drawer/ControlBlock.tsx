@@ -1,0 +1,124 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { usePermissionSkip } from '@/app/placeholders';
+import { translate } from '@/i18n';
+import { showAlert } from '@/platform/alert';
+import { AnalyticsEvents } from '@/store/analytics/events';
+import { useLogEventCallback } from '@/store/analytics/useLogEventCallback';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectIsFetching } from '@/store/requestStatus';
+import { TrackingActions } from '@/store/tracking/actions';
+import { TrackingSelectors } from '@/store/tracking/selectors';
+import { UserActions } from '@/store/user/actions';
+import { UserSelectors } from '@/store/user/selectors';
+import { UserThunks } from '@/store/user/thunks';
+import { CommonButton, Text } from '@/ui';
+import { useTheme } from '@/ui/theme';
+
+import { StatusBox } from './StatusBox';
+
+/** The tracking restart, the duty switch and the log-out button. */
+export function ControlBlock() {
+  const dispatch = useAppDispatch();
+  const logEvent = useLogEventCallback();
+  const theme = useTheme();
+  const permissionSkip = usePermissionSkip();
+  const isOnDuty = useAppSelector(UserSelectors.selectIsOnDuty);
+  const isTracking = useAppSelector(TrackingSelectors.selectGeolocationEnabledStatus);
+  const showsDutyRow = useAppSelector(UserSelectors.selectClockInOutButtonVisibility) === true;
+  const isClocking = useAppSelector(
+    (state) => selectIsFetching(state, UserActions.clockIn) || selectIsFetching(state, UserActions.clockOut),
+  );
+  const isRefreshing = useAppSelector((state) => selectIsFetching(state, UserActions.fetch));
+  const [isSigningOut, setIsSigningOut] = useState(false);
+
+  // Signing out ends the signed-in part of the app, and this block with it.
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const restartTracking = () => {
+    logEvent(AnalyticsEvents.trackingRestarted());
+    permissionSkip.reset();
+    dispatch(TrackingActions.startGeolocation());
+  };
+
+  const signOut = async () => {
+    setIsSigningOut(true);
+    logEvent(AnalyticsEvents.loggedOut());
+    try {
+      await dispatch(UserThunks.initSigningOut());
+    } finally {
+      if (mounted.current) setIsSigningOut(false);
+    }
+  };
+
+  const logOut = () => {
+    if (!(showsDutyRow && isOnDuty)) {
+      void signOut();
+      return;
+    }
+    showAlert(translate('sign-out-reminder-title'), translate('sign-out-reminder-message'), [
+      {
+        text: translate('sign-out-reminder-yes'),
+        onPress: () => {
+          // The sign-out does not wait for the clock-out's reply.
+          dispatch(UserActions.clockOut());
+          void signOut();
+        },
+      },
+      { text: translate('sign-out-reminder-no'), onPress: () => void signOut() },
+      { text: translate('sign-out-reminder-cancel'), style: 'cancel' },
+    ]);
+  };
+
+  return (
+    <View style={styles.block}>
+      {isOnDuty && !isTracking ? (
+        <Pressable onPress={restartTracking} style={styles.row} accessibilityRole="button" testID="tracking-restart">
+          <MaterialCommunityIcons name="crosshairs-gps" size={22} color={theme.main} />
+          <Text textId="drawer-geo-off" size={14} color="darkGray" style={styles.label} />
+          <View style={styles.restartFrame}>
+            <Text textId="drawer-geo-restart" size={14} color="#1479c9" />
+          </View>
+        </Pressable>
+      ) : null}
+      {showsDutyRow ? (
+        <View style={styles.row}>
+          <MaterialCommunityIcons name="clock-time-four-outline" size={22} color={theme.main} />
+          <Text textId="drawer-on-duty" size={14} color="darkGray" style={styles.label} />
+          <StatusBox onDuty={isOnDuty} isFetching={isClocking} disabled={isRefreshing} />
+        </View>
+      ) : null}
+      <View style={styles.gap} />
+      <CommonButton
+        titleId="drawer-logout"
+        iconName="logout"
+        accentColor={theme.main}
+        borderless
+        hasBorder
+        round
+        textSize={14}
+        containerStyle={styles.logout}
+        isLoading={isSigningOut}
+        disabled={isSigningOut}
+        onPress={logOut}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { paddingHorizontal: 20, paddingBottom: 30 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  label: { flex: 1, marginLeft: 16 },
+  restartFrame: { borderWidth: 1, borderColor: '#dadada', borderRadius: 6, paddingHorizontal: 8, paddingVertical: 2 },
+  gap: { height: 30 },
+  logout: { height: 40 },
+});

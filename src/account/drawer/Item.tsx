@@ -1,0 +1,21 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { Text, type IconName } from '@/ui';
+import { useTheme } from '@/ui/theme';
+
+/** One menu row of the drawer: an icon in the theme's main colour and the translated title. */
+export function Item({ title, iconName, onPress }: { title: string; iconName: IconName; onPress: () => void }) {
+  const theme = useTheme();
+  return (
+    <Pressable onPress={onPress} style={styles.row} accessibilityRole="button">
+      <MaterialCommunityIcons name={iconName} size={22} color={theme.main} />
+      <Text textId={title} size={14} color="darkGray" style={styles.title} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 20 },
+  title: { marginLeft: 16 },
+});

@@ -1,0 +1,64 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { useLogEventCallback } from '@/store/analytics/useLogEventCallback';
+import { AnalyticsEvents } from '@/store/analytics/events';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectError } from '@/store/requestStatus';
+import { UserActions } from '@/store/user/actions';
+import { Switch } from '@/ui';
+import { useTheme } from '@/ui/theme';
+
+export interface StatusBoxProps {
+  onDuty: boolean | undefined;
+  isFetching: boolean;
+  disabled: boolean;
+}
+
+/**
+ * The duty switch. It moves as soon as it is turned, then follows the stored duty state: back to
+ * it after each new failure of clock in or clock out (whichever failed last), and along with
+ * duty changes that come from the server.
+ */
+export function StatusBox({ onDuty, isFetching, disabled }: StatusBoxProps) {
+  const dispatch = useAppDispatch();
+  const logEvent = useLogEventCallback();
+  const theme = useTheme();
+  const clockInError = useAppSelector((state) => selectError(state, UserActions.clockIn));
+  const clockOutError = useAppSelector((state) => selectError(state, UserActions.clockOut));
+  const [switchState, setSwitchState] = useState(Boolean(onDuty));
+
+  // Each failure brings a new error: a second failure while the first is still on record counts too.
+  const seenErrors = useRef({ clockInError, clockOutError });
+  const seenOnDuty = useRef(onDuty);
+  useEffect(() => {
+    const seen = seenErrors.current;
+    const failedAgain =
+      (clockInError != null && clockInError !== seen.clockInError) ||
+      (clockOutError != null && clockOutError !== seen.clockOutError);
+    seenErrors.current = { clockInError, clockOutError };
+    if (failedAgain) setSwitchState(Boolean(onDuty));
+  }, [clockInError, clockOutError, onDuty]);
+  useEffect(() => {
+    if (onDuty !== seenOnDuty.current) setSwitchState(Boolean(onDuty));
+    seenOnDuty.current = onDuty;
+  }, [onDuty]);
+
+  const turn = (value: boolean) => {
+    setSwitchState(value);
+    dispatch(value ? UserActions.clockIn() : UserActions.clockOut());
+    logEvent(AnalyticsEvents.shiftToggled({ active: value }));
+  };
+
+  return (
+    <View style={styles.row} testID="duty-switch">
+      {isFetching ? <ActivityIndicator size="small" color={theme.main} style={styles.spinner} testID="duty-spinner" /> : null}
+      <Switch value={switchState} onValueChange={turn} disabled={isFetching || disabled} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  spinner: { marginRight: 8 },
+});

@@ -1,0 +1,120 @@
+import type { DrawerNavigationProp } from '@react-navigation/drawer';
+import type { ParamListBase } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet } from 'react-native';
+
+import {
+  ContactForm,
+  DataUse,
+  DutyStatus,
+  FAQ,
+  List,
+  ProfileRoute,
+  RouteDetails,
+  Settings,
+  ShiftScreen,
+} from '@/app/placeholders';
+import { getRouteName, RouteKeys } from '@/app/routeKeys';
+import { AnalyticsEvents } from '@/store/analytics/events';
+import { useLogEventCallback } from '@/store/analytics/useLogEventCallback';
+import { useAppSelector } from '@/store/hooks';
+import { UserSelectors } from '@/store/user/selectors';
+import { HeaderBackButton } from '@/ui';
+import { Palette } from '@/ui/Palette';
+import { useTheme } from '@/ui/theme';
+
+import { callPhone } from './callPhone';
+import { NavigationStyles } from './NavigationStyles';
+import { useDefaultHeaderStyle } from './useDefaultHeaderStyle';
+
+const Stack = createStackNavigator();
+
+type DrawerNavigation = DrawerNavigationProp<ParamListBase>;
+
+/** The stack of the signed-in app: the orders list first, then every screen the drawer opens. */
+export function Main({ navigation }: { navigation: DrawerNavigation }) {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const headerStyle = useDefaultHeaderStyle();
+  const logEvent = useLogEventCallback();
+  const phoneNumber = useAppSelector(UserSelectors.selectProfile)?.account?.operations_phone_number;
+  const dataUse = useAppSelector(UserSelectors.selectDataUsageStatusEnabled) === true;
+  const contactForm = useAppSelector(UserSelectors.selectContactFormEnabled) === true;
+
+  const titled = (titleKey: string): StackNavigationOptions => ({ title: t(titleKey), headerBackTitle: '' });
+
+  const homeOptions: StackNavigationOptions = {
+    title: t('navigation-home'),
+    headerTransparent: true,
+    headerShadowVisible: false,
+    headerStyle: undefined,
+    headerTitle: () => <DutyStatus />,
+    headerLeft: (props) => (
+      <HeaderBackButton
+        {...props}
+        iconName="menu"
+        iconSize={25}
+        onPress={() => navigation.openDrawer()}
+        accessibilityLabel="menu"
+        testID="menu-button"
+      />
+    ),
+    headerRight: (props) => (
+      <HeaderBackButton
+        {...props}
+        iconName="phone"
+        iconSize={25}
+        iconColor={theme.gradientColors?.[0]}
+        style={styles.phone}
+        accessibilityLabel="phone"
+        testID="phone-button"
+        onPress={() => {
+          logEvent(AnalyticsEvents.phoneCalled({ source: 'header', target: 'store' }));
+          void callPhone(phoneNumber);
+        }}
+      />
+    ),
+  };
+
+  return (
+    <Stack.Navigator
+      screenOptions={{
+        headerTitleAlign: 'center',
+        headerTintColor: '#fff',
+        headerTitleStyle: NavigationStyles.headerTitle,
+        headerStyle,
+        headerLeft: (props) => <HeaderBackButton {...props} onPress={() => navigation.goBack()} />,
+      }}
+      // The screen in front, whenever it changes (names outside the table give no routeName).
+      screenListeners={({ route }) => ({
+        focus: () => logEvent(AnalyticsEvents.screenEntered({ routeName: getRouteName(route.name) })),
+      })}
+    >
+      <Stack.Screen name={RouteKeys.jobs.index} component={List} options={homeOptions} />
+      <Stack.Screen name="ShiftNavigation" component={ShiftScreen} options={{ headerShown: false }} />
+      <Stack.Screen name={RouteKeys.jobs.route} component={RouteDetails} options={{ headerShown: false }} />
+      <Stack.Screen name="Profile" component={ProfileRoute} options={{ headerShown: false }} />
+      <Stack.Screen name={RouteKeys.settings.index} component={Settings} options={titled('navigation-settings')} />
+      {dataUse ? <Stack.Screen name={RouteKeys.stats.dataUse} component={DataUse} options={titled('navigation-data-use')} /> : null}
+      {contactForm ? (
+        <Stack.Screen name={RouteKeys.help.contactForm} component={ContactForm} options={titled('help-contact-form')} />
+      ) : null}
+      <Stack.Screen
+        name={RouteKeys.help.faq}
+        component={FAQ}
+        options={{
+          ...titled('navigation-faq'),
+          headerShadowVisible: false,
+          headerStyle: { backgroundColor: Palette.darkBlue },
+          headerTitleStyle: [NavigationStyles.headerTitle, { fontSize: 16 }],
+          cardStyle: { backgroundColor: Palette.darkBlue },
+        }}
+      />
+    </Stack.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  phone: { backgroundColor: 'white', width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
+});

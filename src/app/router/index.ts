@@ -1,0 +1,3 @@
+/** The router entry point. */
+export { AppRouter } from './AppRouter';
+export { RouteKeys, getRouteName } from '../routeKeys';

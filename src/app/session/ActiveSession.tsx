@@ -1,0 +1,28 @@
+import { useAppSelector } from '@/store/hooks';
+import { UserSelectors } from '@/store/user/selectors';
+
+import { Controller, Manager, ProminentDisclosure, PusherManager, withPermissionRouter } from '../placeholders';
+import { DrawerRouter } from './DrawerRouter';
+import { KeepAwakeManager } from './KeepAwakeManager';
+
+const PermissionGatedDrawer = withPermissionRouter(DrawerRouter, 'Drawer');
+
+/**
+ * The signed-in app proper: its services (which draw nothing), the location disclosure when due,
+ * and the drawer behind the permission gate. Nothing while the selected profile is gone (during
+ * sign-out, until the router switches).
+ */
+export function ActiveSession() {
+  const profile = useAppSelector(UserSelectors.selectProfile);
+  if (!profile) return null;
+  return (
+    <>
+      <Controller />
+      <KeepAwakeManager />
+      <PusherManager />
+      <Manager />
+      <ProminentDisclosure />
+      <PermissionGatedDrawer />
+    </>
+  );
+}

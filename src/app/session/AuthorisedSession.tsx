@@ -1,0 +1,46 @@
+import { useEffect, useMemo, useState } from 'react';
+
+import { useLocaleSync } from '@/i18n';
+import { AgreementSelectors } from '@/store/agreements';
+import { AnalyticsActions } from '@/store/analytics/actions';
+import { AppStateSelectors } from '@/store/appState/selectors';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { UserSelectors } from '@/store/user/selectors';
+
+import { usePermissionSync } from '../placeholders';
+import { EnvironmentNavigator } from './EnvironmentNavigator';
+import { LoadingScreen } from './LoadingScreen';
+import { SessionProvider, type SessionDependencies, type SessionValue } from './SessionContext';
+import { useDeviceStateSync } from './useDeviceStateSync';
+import { usePolling } from './usePolling';
+
+/**
+ * The root of a signed-in session: identifies the driver to analytics for each (profile,
+ * environment), runs the session's sync and polling while it is active, and offers its state to
+ * the screens below.
+ */
+export function AuthorisedSession() {
+  const dispatch = useAppDispatch();
+  const profileUUID = useAppSelector(UserSelectors.selectSelectedProfileUUID);
+  const environment = useAppSelector(AppStateSelectors.selectEnvironment);
+  const hasPoliciesToAccept = useAppSelector(AgreementSelectors.selectHasPoliciesToAccept);
+  const [started, setStarted] = useState(false);
+
+  const dependencies = useMemo<SessionDependencies>(() => [profileUUID, environment], [profileUUID, environment]);
+
+  useEffect(() => {
+    dispatch(AnalyticsActions.setUser());
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the first pass shows the loading screen by design
+    setStarted(true);
+  }, [dependencies, dispatch]);
+
+  const isActive = environment !== null && !hasPoliciesToAccept && started;
+
+  usePermissionSync(isActive, dependencies);
+  useLocaleSync(isActive, dependencies);
+  useDeviceStateSync(isActive, dependencies);
+  usePolling(isActive, dependencies);
+
+  const session = useMemo<SessionValue>(() => ({ dependencies, isActive }), [dependencies, isActive]);
+  return <SessionProvider value={session}>{started ? <EnvironmentNavigator /> : <LoadingScreen />}</SessionProvider>;
+}

@@ -1,0 +1,36 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import type { NavigationState, PartialState, RouteProp } from '@react-navigation/native';
+
+import { DrawerContent } from '@/account/drawer';
+import { Main } from '@/account/main';
+
+import { RouteKeys } from '../routeKeys';
+
+const Drawer = createDrawerNavigator();
+
+type RouteWithState = RouteProp<Record<string, object | undefined>> & {
+  state?: NavigationState | PartialState<NavigationState>;
+};
+
+/**
+ * Swiping opens the drawer only on the orders list (or before the main stack has a screen in
+ * front); elsewhere the swipe belongs to the screen and the drawer opens by its button.
+ */
+export function isDrawerSwipeEnabled(route: RouteWithState): boolean {
+  const inner = route.state;
+  if (!inner) return true;
+  const current = inner.routes[inner.index ?? inner.routes.length - 1];
+  return !current || current.name === RouteKeys.jobs.index;
+}
+
+/** The side drawer around the main stack. */
+export function DrawerRouter() {
+  return (
+    <Drawer.Navigator
+      drawerContent={(props) => <DrawerContent navigation={props.navigation} />}
+      screenOptions={({ route }) => ({ headerShown: false, swipeEnabled: isDrawerSwipeEnabled(route) })}
+    >
+      <Drawer.Screen name="main" component={Main} />
+    </Drawer.Navigator>
+  );
+}

@@ -1,0 +1,26 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { AppStateSelectors } from '@/store/appState/selectors';
+import { useAppSelector } from '@/store/hooks';
+
+import { VerifyEnvironmentScreen, withAgreements } from '../placeholders';
+import { RouteKeys } from '../routeKeys';
+import { ActiveSession } from './ActiveSession';
+
+const Stack = createStackNavigator();
+
+const ActiveSessionWithAgreements = withAgreements(ActiveSession, 'ActiveSession');
+
+/** The environment gate: verification until an environment is set, then the active session. */
+export function EnvironmentNavigator() {
+  const environment = useAppSelector(AppStateSelectors.selectEnvironment);
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      {environment ? (
+        <Stack.Screen name="ActiveSessionWithAgreements" component={ActiveSessionWithAgreements} />
+      ) : (
+        <Stack.Screen name={RouteKeys.auth.verifyEnvironment} component={VerifyEnvironmentScreen} />
+      )}
+    </Stack.Navigator>
+  );
+}

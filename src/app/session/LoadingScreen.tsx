@@ -1,0 +1,20 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { InitialScreenBackground, Text } from '@/ui';
+
+/** The app's full-screen wait view. */
+export function LoadingScreen() {
+  return (
+    <InitialScreenBackground>
+      <View style={styles.column} testID="loading-screen">
+        <ActivityIndicator size="large" color="white" />
+        <Text textId="loadingScreen.loading" font="heavy" color="white" size={16} style={styles.text} />
+      </View>
+    </InitialScreenBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  text: { marginTop: 12 },
+});

@@ -1,0 +1,46 @@
+import { useLayoutEffect } from 'react';
+
+import { convertHostNameToBaseUrl, setAuthenticationHeaders } from '@/api';
+import { AnalyticsActions } from '@/store/analytics/actions';
+import { AppStateActions } from '@/store/appState/actions';
+import { AppStateSelectors } from '@/store/appState/selectors';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { TrackingActions } from '@/store/tracking/actions';
+import { UserSelectors } from '@/store/user/selectors';
+
+import { usePermissionListener } from '../placeholders';
+import { useDeviceStateListener } from './useDeviceStateListener';
+
+/**
+ * Keeps the connections in step with the stored state, from the restore to the end of the
+ * process: the signed-in driver's credentials in the HTTP client and the location service, both
+ * pointed at the chosen environment. Draws nothing.
+ */
+export function SessionWatcher() {
+  const dispatch = useAppDispatch();
+  const environment = useAppSelector(AppStateSelectors.selectEnvironment);
+  const isAuthenticated = useAppSelector(UserSelectors.selectIsAuthenticated);
+  const uuid = useAppSelector(UserSelectors.selectSelectedProfileUUID);
+  const token = useAppSelector(UserSelectors.selectToken);
+  const email = useAppSelector(UserSelectors.selectEmail);
+  const credentials = isAuthenticated ? { uuid, token, email } : { uuid: null, token: null, email: null };
+
+  // Layout effects: in place before any screen mounted later sends its first request.
+  useLayoutEffect(() => {
+    dispatch(TrackingActions.refreshHeaders());
+    setAuthenticationHeaders(credentials.email, credentials.token, credentials.uuid);
+  }, [credentials.uuid, credentials.token, credentials.email, dispatch]);
+
+  useLayoutEffect(() => {
+    // A cleared environment leaves the last base URL: the session then verifies it anew.
+    if (environment) dispatch(AppStateActions.setNewBaseURL(convertHostNameToBaseUrl(environment.hostname)));
+  }, [environment, dispatch]);
+
+  useLayoutEffect(() => {
+    dispatch(AnalyticsActions.init());
+  }, [dispatch]);
+
+  usePermissionListener(credentials.email);
+  useDeviceStateListener();
+  return null;
+}
