@@ -80,7 +80,7 @@ test('a stored session keeps its token encrypted outside localStorage, across a 
     [legacyItem],
   );
   const { page, close } = await openPage(context);
-  await page.getByTestId('session-placeholder').waitFor({ timeout: 30_000 });
+  await page.getByTestId('authorised-session').waitFor({ timeout: 30_000 });
 
   await page.waitForFunction((secret) => !window.localStorage.getItem('persist:auth')?.includes(secret), token);
   const items = await waitForStoredItems(page);
@@ -104,7 +104,7 @@ test('a stored session keeps its token encrypted outside localStorage, across a 
   assert.ok(sealed.every((text) => !text.includes(token)), 'and only sealed');
 
   await page.reload();
-  await page.getByTestId('session-placeholder').waitFor({ timeout: 30_000 });
+  await page.getByTestId('authorised-session').waitFor({ timeout: 30_000 });
   await close();
 });
 

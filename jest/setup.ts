@@ -37,7 +37,6 @@ jest.mock('@/platform/localization', () => require('@/platform/localization/fake
 jest.mock('@/platform/alert', () => require('@/platform/alert/fake'));
 jest.mock('@/platform/clipboard', () => require('@/platform/clipboard/fake'));
 jest.mock('@/platform/inAppBrowser', () => require('@/platform/inAppBrowser/fake'));
-jest.mock('@/platform/appLifecycle', () => require('@/platform/appLifecycle/fake'));
 jest.mock('@/platform/appUpdates', () => require('@/platform/appUpdates/fake'));
 jest.mock('@/platform/keepAwake', () => require('@/platform/keepAwake/fake'));
 jest.mock('@/platform/linking', () => require('@/platform/linking/fake'));

@@ -19,7 +19,6 @@ const fakes = [
   '@/platform/pushMessaging/fake',
   '@/platform/localNotifications/fake',
   '@/platform/realtime/fake',
-  '@/platform/appLifecycle/fake',
   '@/platform/appUpdates/fake',
   '@/platform/clipboard/fake',
   '@/platform/keepAwake/fake',

@@ -31,13 +31,8 @@ export function withAgreements<P extends object>(Screen: ComponentType<P>, _rout
   return Screen;
 }
 
-/* Services of the active session and of the session watcher: they draw nothing. */
-export const Controller = nothing;
-export const PusherManager = nothing;
-export const Manager = nothing;
+/** The location disclosure popup: nothing is shown yet. */
 export const ProminentDisclosure = nothing;
-export const usePermissionSync = (_isActive: boolean, _dependencies: readonly unknown[]): void => undefined;
-export const usePermissionListener = (_dependency: unknown): void => undefined;
 
 /* The permission gate: lets the driver through to the wrapped screen, with a skip that does nothing. */
 export interface PermissionSkip {
@@ -83,8 +78,3 @@ const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#363d57' },
   name: { color: '#fff' },
 });
-
-/** The orders fetch: until the orders requests exist it asks for nothing. */
-export const OrderThunks = {
-  fetch: () => ({ type: 'DELIVERIES/FETCH/placeholder' }),
-};

@@ -36,10 +36,13 @@ export function createAppStore() {
   });
   const persistor = persistStore(store, null, () => markRestored());
 
-  for (const task of rootTasks) sagaMiddleware.run(task);
+  const running = rootTasks.map((task) => sagaMiddleware.run(task));
   setStore(store);
 
-  return { store, persistor, restored, settingsReducerConfig: configs.settings };
+  /** Cancels the root tasks (their timers and retries with them), as a test ends its store. */
+  const stopTasks = () => running.forEach((task) => task.cancel());
+
+  return { store, persistor, restored, settingsReducerConfig: configs.settings, stopTasks };
 }
 
 export type AppStoreBundle = ReturnType<typeof createAppStore>;

@@ -3,12 +3,12 @@ import Color from 'color';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { destroyFCM } from '@/services/notifications';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useLogEventCallback } from '@/store/analytics/useLogEventCallback';
 import { AnalyticsEvents } from '@/store/analytics/events';
 import { UserActions } from '@/store/user/actions';
 import { UserSelectors } from '@/store/user/selectors';
-import { signOutServices } from '@/store/user/signOutServices';
 import type { UserProfile } from '@/store/user/types';
 import { Logo, Popup, PopupCloseButton, Text } from '@/ui';
 import { useTheme } from '@/ui/theme';
@@ -30,7 +30,7 @@ export function ProfileSelectorPopup({ isVisible, onDismiss }: { isVisible: bool
     if (uuid === selectedUUID || isBusy) return;
     setIsBusy(true);
     try {
-      await signOutServices.destroyFCM(topic);
+      await destroyFCM(topic);
       logEvent(AnalyticsEvents.profileChanged());
       dispatch(UserActions.initProfileChange({ uuid }));
     } finally {

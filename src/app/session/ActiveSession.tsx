@@ -1,7 +1,10 @@
+import { Manager } from '@/services/location';
+import { Controller } from '@/services/notifications';
+import { PusherManager } from '@/services/realtime';
 import { useAppSelector } from '@/store/hooks';
 import { UserSelectors } from '@/store/user/selectors';
 
-import { Controller, Manager, ProminentDisclosure, PusherManager, withPermissionRouter } from '../placeholders';
+import { ProminentDisclosure, withPermissionRouter } from '../placeholders';
 import { DrawerRouter } from './DrawerRouter';
 import { KeepAwakeManager } from './KeepAwakeManager';
 

@@ -1,13 +1,14 @@
 import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useLocaleSync } from '@/i18n';
+import { usePermissionSync } from '@/services/permissions';
 import { AgreementSelectors } from '@/store/agreements';
 import { AnalyticsActions } from '@/store/analytics/actions';
 import { AppStateSelectors } from '@/store/appState/selectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { UserSelectors } from '@/store/user/selectors';
 
-import { usePermissionSync } from '../placeholders';
 import { EnvironmentNavigator } from './EnvironmentNavigator';
 import { LoadingScreen } from './LoadingScreen';
 import { SessionProvider, type SessionDependencies, type SessionValue } from './SessionContext';
@@ -42,5 +43,15 @@ export function AuthorisedSession() {
   usePolling(isActive, dependencies);
 
   const session = useMemo<SessionValue>(() => ({ dependencies, isActive }), [dependencies, isActive]);
-  return <SessionProvider value={session}>{started ? <EnvironmentNavigator /> : <LoadingScreen />}</SessionProvider>;
+  return (
+    <SessionProvider value={session}>
+      <View style={styles.fill} testID="authorised-session">
+        {started ? <EnvironmentNavigator /> : <LoadingScreen />}
+      </View>
+    </SessionProvider>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,6 +1,7 @@
 import { useLayoutEffect } from 'react';
 
 import { convertHostNameToBaseUrl, setAuthenticationHeaders } from '@/api';
+import { usePermissionListener } from '@/services/permissions';
 import { AnalyticsActions } from '@/store/analytics/actions';
 import { AppStateActions } from '@/store/appState/actions';
 import { AppStateSelectors } from '@/store/appState/selectors';
@@ -8,7 +9,6 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { TrackingActions } from '@/store/tracking/actions';
 import { UserSelectors } from '@/store/user/selectors';
 
-import { usePermissionListener } from '../placeholders';
 import { useDeviceStateListener } from './useDeviceStateListener';
 
 /**
@@ -40,7 +40,7 @@ export function SessionWatcher() {
     dispatch(AnalyticsActions.init());
   }, [dispatch]);
 
-  usePermissionListener(credentials.email);
+  usePermissionListener([credentials.email]);
   useDeviceStateListener();
   return null;
 }

@@ -3,5 +3,5 @@ export { AuthorisedSession } from './AuthorisedSession';
 export { LoadingScreen } from './LoadingScreen';
 export { SessionWatcher } from './SessionWatcher';
 export { useSession, type SessionDependencies, type SessionValue } from './SessionContext';
-export { useOnReturnFromBackground } from './useOnReturnFromBackground';
+export { useOnReturnFromBackground } from '../hooks/useOnReturnFromBackground';
 export { VersionGate } from '../versionGate';

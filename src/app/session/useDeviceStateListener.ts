@@ -4,7 +4,7 @@ import { deviceState } from '@/platform/device';
 import { AppStateActions } from '@/store/appState/actions';
 import { useAppDispatch } from '@/store/hooks';
 
-import { useOnReturnFromBackground } from './useOnReturnFromBackground';
+import { useOnReturnFromBackground } from '@/app/hooks/useOnReturnFromBackground';
 
 /** Re-reads the device checks at start and on each return to the foreground; follows the low-power mode. */
 export function useDeviceStateListener(): void {

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAppDispatch } from '@/store/hooks';
+import { OrderThunks } from '@/store/orders';
 import { ProximityAlertThunks } from '@/store/proximityAlerts';
 import { UserActions } from '@/store/user/actions';
 
-import { OrderThunks } from '../placeholders';
 import type { SessionDependencies } from './SessionContext';
-import { useOnReturnFromBackground } from './useOnReturnFromBackground';
+import { useOnReturnFromBackground } from '@/app/hooks/useOnReturnFromBackground';
 
 export const POLLING_PERIOD_MS = 300000;
 

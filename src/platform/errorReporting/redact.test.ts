@@ -10,7 +10,8 @@ describe('redactSensitive', () => {
     ],
     ['a password in a query, any case', '/x?a=1&Password=hunter2#top', `/x?a=1&Password=${FILTERED}#top`],
     ['an address without them', 'https://api.test/v2/profiles?page=2', 'https://api.test/v2/profiles?page=2'],
-  ])('filters the query of %s', (_case, text, expected) => {
+    ['an e-mail address in free text', 'no driver account for ana.silva+1@example.com', `no driver account for ${FILTERED}`],
+  ])('filters %s', (_case, text, expected) => {
     expect(redactText(text)).toBe(expected);
     expect(redactSensitive({ data: { url: text } })).toEqual({ data: { url: expected } });
   });

@@ -1,0 +1,156 @@
+import { act, cleanup, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/native';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { apiInstance, onUnauthorizedResponseCode } from '@/api';
+import { AppStateActions } from '@/store/appState/actions';
+import { createAppStore } from '@/store/createAppStore';
+import { UserActions } from '@/store/user/actions';
+
+import { MISSING_PROVIDER_MESSAGE } from '../createCtx';
+import { AppRouter } from '../router';
+import { VersionGate } from '../versionGate';
+import { useSession } from './SessionContext';
+import { SessionWatcher } from './SessionWatcher';
+
+const HOST = 'eu.api.test';
+const environment = { id: 2, name: 'Europe', hostname: HOST };
+const profile = (uuid: string) => ({ uuid, email: `${uuid}@example.com`, token: `token-${uuid}`, account: { name: uuid } });
+
+const versionRequests: { url: string; headers: Record<string, string> }[] = [];
+const server = setupServer(
+  http.get('*/agent-app-api/v3', ({ request }) => {
+    versionRequests.push({ url: request.url, headers: Object.fromEntries(request.headers.entries()) });
+    return HttpResponse.json({ versions: {} });
+  }),
+  // The profile refresh of polling fails: a reply without the selected profile would sign out.
+  http.get('*/agent-app-api/v2/profiles', () => new HttpResponse(null, { status: 503 })),
+  http.get('*/agent-app-api/*', () => HttpResponse.json([])),
+  http.all('*', () => HttpResponse.json({})),
+);
+beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }));
+afterEach(() => {
+  server.resetHandlers();
+  versionRequests.length = 0;
+});
+afterAll(() => server.close());
+
+const stores: ReturnType<typeof createAppStore>[] = [];
+afterEach(() => {
+  cleanup();
+  for (const app of stores.splice(0)) app.stopTasks();
+});
+
+async function startStore(...preload: Parameters<ReturnType<typeof createAppStore>['store']['dispatch']>[0][]) {
+  const app = createAppStore();
+  stores.push(app);
+  await app.restored;
+  for (const action of preload) app.store.dispatch(action);
+  // What the components dispatch, in order.
+  const types: string[] = [];
+  const dispatch = app.store.dispatch;
+  jest.spyOn(app.store, 'dispatch').mockImplementation(((action: { type?: string }) => {
+    if (typeof action === 'object' && action?.type) types.push(action.type);
+    return dispatch(action as never);
+  }) as never);
+  return { ...app, types };
+}
+
+const signedIn = (uuid = 'a') => [
+  UserActions.setUser({ profiles: [profile('a'), profile('b')] }),
+  UserActions.setSelectedProfileUUID({ uuid }),
+];
+
+describe('the session watcher', () => {
+  it('has the credentials and the environment base URL in place when the version request leaves', async () => {
+    const { store } = await startStore(...signedIn(), AppStateActions.setEnvironment(environment));
+    render(
+      <Provider store={store}>
+        <SessionWatcher />
+        <VersionGate>
+          <Text>opened</Text>
+        </VersionGate>
+      </Provider>,
+    );
+    expect(await screen.findByText('opened')).toBeTruthy();
+    expect(versionRequests).toHaveLength(1);
+    expect(versionRequests[0]?.url).toBe(`https://${HOST}/agent-app-api/v3`);
+    expect(versionRequests[0]?.headers).toMatchObject({
+      'x-authentication-email': 'a@example.com',
+      'x-authentication-token': 'token-a',
+      'x-agent-uuid': 'a',
+    });
+  });
+
+  it('clears the credentials on sign-out and queues a header refresh, keeping the base URL', async () => {
+    const { store, types } = await startStore(...signedIn(), AppStateActions.setEnvironment(environment));
+    render(
+      <Provider store={store}>
+        <SessionWatcher />
+      </Provider>,
+    );
+    expect(types.filter((type) => type === 'GEOLOCATION/REFRESH_HEADERS/REQUEST')).toHaveLength(1);
+    act(() => {
+      store.dispatch(UserActions.signOut());
+    });
+    const common = apiInstance.defaults.headers.common;
+    expect(['x-authentication-email', 'x-authentication-token', 'x-agent-uuid'].filter((name) => name in common)).toEqual([]);
+    expect(types.filter((type) => type === 'GEOLOCATION/REFRESH_HEADERS/REQUEST')).toHaveLength(2);
+    expect(apiInstance.defaults.baseURL).toBe(`https://${HOST}/agent-app-api`);
+  });
+});
+
+describe('the session chain', () => {
+  const mount = (store: ReturnType<typeof createAppStore>['store']) =>
+    render(
+      <Provider store={store}>
+        <SafeAreaProvider>
+          <AppRouter />
+        </SafeAreaProvider>
+      </Provider>,
+    );
+
+  it('shows the sign-in screens without a token', async () => {
+    const { store } = await startStore();
+    mount(store);
+    expect(await screen.findByTestId('sign-in-placeholder')).toBeTruthy();
+  });
+
+  it('verifies the environment of a session without one, and falls back to it after a 401', async () => {
+    const { store } = await startStore(...signedIn());
+    mount(store);
+    expect(await screen.findByTestId('verify-environment-placeholder')).toBeTruthy();
+
+    act(() => {
+      store.dispatch(AppStateActions.setEnvironment(environment));
+    });
+    expect(await screen.findByTestId('orders-placeholder')).toBeTruthy();
+
+    act(() => onUnauthorizedResponseCode());
+    expect(await screen.findByTestId('verify-environment-placeholder')).toBeTruthy();
+    expect(screen.queryByTestId('orders-placeholder')).toBeNull();
+  });
+
+  it('identifies the driver once per profile and environment, and stays mounted through a profile switch', async () => {
+    const { store, types } = await startStore(...signedIn(), AppStateActions.setEnvironment(environment));
+    mount(store);
+    expect(await screen.findByTestId('orders-placeholder')).toBeTruthy();
+    const setUser = () => types.filter((type) => type === 'ANALYTICS/SET_USER/REQUEST').length;
+    expect(setUser()).toBe(1);
+
+    act(() => {
+      store.dispatch(UserActions.initProfileChange({ uuid: 'b' }));
+    });
+    await waitFor(() => expect(setUser()).toBe(2));
+    expect(screen.queryByTestId('loading-screen')).toBeNull();
+    expect(screen.getByTestId('orders-placeholder')).toBeTruthy();
+  });
+});
+
+it('useSession fails loudly outside the authorised session', () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  expect(() => renderHook(() => useSession())).toThrow(MISSING_PROVIDER_MESSAGE);
+});
