@@ -48,7 +48,7 @@ function decodeItem(text: string): Record<string, unknown> {
 
 test('the web build opens the persistence gate and writes the four items in the double encoding', async () => {
   const { page, close } = await openApp(browser, sandbox);
-  await page.getByTestId('sign-in-placeholder').waitFor({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Sign In' }).waitFor({ timeout: 30_000 });
 
   const items = await waitForStoredItems(page);
   const versions = PERSISTED_ITEMS.map((key) => (decodeItem(items[key]!)._persist as { version: number }).version);

@@ -20,7 +20,6 @@ const fakes = [
   '@/platform/localNotifications/fake',
   '@/platform/realtime/fake',
   '@/platform/appUpdates/fake',
-  '@/platform/clipboard/fake',
   '@/platform/keepAwake/fake',
   '@/platform/linking/fake',
 ];

@@ -13,5 +13,5 @@ it('mounts the provider tree and opens the persistence gate only once the restor
   expect(screen.queryByTestId('app-root')).toBeNull();
 
   releaseRestore();
-  expect(await screen.findByTestId('sign-in-placeholder')).toBeTruthy();
+  expect(await screen.findByText('Welcome back!')).toBeTruthy();
 });

@@ -21,18 +21,11 @@ function placeholderScreen(name: string, testID: string) {
   return Placeholder;
 }
 
-const nothing = () => null;
-
-/* Sign-in, environment verification and the agreements gate. */
-export const AuthenticationNavigator = placeholderScreen('Sign in', 'sign-in-placeholder');
-export const VerifyEnvironmentScreen = placeholderScreen('Verify environment', 'verify-environment-placeholder');
-/** Lets the driver through: no agreements are asked for yet. */
+/** The agreements gate: lets the driver through, no agreements are asked for yet. */
 export function withAgreements<P extends object>(Screen: ComponentType<P>, _routeName: string): ComponentType<P> {
   return Screen;
 }
 
-/** The location disclosure popup: nothing is shown yet. */
-export const ProminentDisclosure = nothing;
 
 /* The permission gate: lets the driver through to the wrapped screen, with a skip that does nothing. */
 export interface PermissionSkip {

@@ -1,5 +1,4 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { usePermissionSkip } from '@/app/placeholders';
@@ -13,10 +12,10 @@ import { TrackingActions } from '@/store/tracking/actions';
 import { TrackingSelectors } from '@/store/tracking/selectors';
 import { UserActions } from '@/store/user/actions';
 import { UserSelectors } from '@/store/user/selectors';
-import { UserThunks } from '@/store/user/thunks';
 import { CommonButton, Text } from '@/ui';
 import { useTheme } from '@/ui/theme';
 
+import { useSignOut } from '../useSignOut';
 import { StatusBox } from './StatusBox';
 
 /** The tracking restart, the duty switch and the log-out button. */
@@ -32,16 +31,7 @@ export function ControlBlock() {
     (state) => selectIsFetching(state, UserActions.clockIn) || selectIsFetching(state, UserActions.clockOut),
   );
   const isRefreshing = useAppSelector((state) => selectIsFetching(state, UserActions.fetch));
-  const [isSigningOut, setIsSigningOut] = useState(false);
-
-  // Signing out ends the signed-in part of the app, and this block with it.
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const { signOut: endSession, isSigningOut } = useSignOut();
 
   const restartTracking = () => {
     logEvent(AnalyticsEvents.trackingRestarted());
@@ -49,14 +39,10 @@ export function ControlBlock() {
     dispatch(TrackingActions.startGeolocation());
   };
 
-  const signOut = async () => {
-    setIsSigningOut(true);
+  // The sign-out ends the signed-in part of the app, and this block with it.
+  const signOut = () => {
     logEvent(AnalyticsEvents.loggedOut());
-    try {
-      await dispatch(UserThunks.initSigningOut());
-    } finally {
-      if (mounted.current) setIsSigningOut(false);
-    }
+    return endSession();
   };
 
   const logOut = () => {

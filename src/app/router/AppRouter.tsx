@@ -1,10 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { AuthenticationNavigator } from '@/account/authentication';
 import { useAppSelector } from '@/store/hooks';
 import { UserSelectors } from '@/store/user/selectors';
 
-import { AuthenticationNavigator } from '../placeholders';
 import { RouteKeys } from '../routeKeys';
 import { AuthorisedSession } from '../session/AuthorisedSession';
 
@@ -14,7 +14,8 @@ const Stack = createStackNavigator();
 export function AppRouter() {
   const isAuthenticated = useAppSelector(UserSelectors.selectIsAuthenticated);
   return (
-    <NavigationContainer>
+    // Screens may name a screen of a navigator below them (the disclosure's FAQ link from the session).
+    <NavigationContainer navigationInChildEnabled>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         {isAuthenticated ? (
           <Stack.Screen name="AuthorisedSession" component={AuthorisedSession} />

@@ -1,10 +1,11 @@
+import { ProminentDisclosure } from '@/services/disclosure';
 import { Manager } from '@/services/location';
 import { Controller } from '@/services/notifications';
 import { PusherManager } from '@/services/realtime';
 import { useAppSelector } from '@/store/hooks';
 import { UserSelectors } from '@/store/user/selectors';
 
-import { ProminentDisclosure, withPermissionRouter } from '../placeholders';
+import { withPermissionRouter } from '../placeholders';
 import { DrawerRouter } from './DrawerRouter';
 import { KeepAwakeManager } from './KeepAwakeManager';
 

@@ -40,7 +40,7 @@ export function SessionWatcher() {
     dispatch(AnalyticsActions.init());
   }, [dispatch]);
 
-  usePermissionListener([credentials.email]);
+  usePermissionListener(credentials.email || false);
   useDeviceStateListener();
   return null;
 }

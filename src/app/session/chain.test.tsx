@@ -29,6 +29,8 @@ const server = setupServer(
   // The profile refresh of polling fails: a reply without the selected profile would sign out.
   http.get('*/agent-app-api/v2/profiles', () => new HttpResponse(null, { status: 503 })),
   http.get('*/agent-app-api/*', () => HttpResponse.json([])),
+  // The identity lookup of environment verification finds no system.
+  http.get('*/users', () => HttpResponse.json({ found_environments: [] })),
   http.all('*', () => HttpResponse.json({})),
 );
 beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }));
@@ -116,13 +118,13 @@ describe('the session chain', () => {
   it('shows the sign-in screens without a token', async () => {
     const { store } = await startStore();
     mount(store);
-    expect(await screen.findByTestId('sign-in-placeholder')).toBeTruthy();
+    expect(await screen.findByText('Welcome back!')).toBeTruthy();
   });
 
   it('verifies the environment of a session without one, and falls back to it after a 401', async () => {
     const { store } = await startStore(...signedIn());
     mount(store);
-    expect(await screen.findByTestId('verify-environment-placeholder')).toBeTruthy();
+    expect(await screen.findByText('Access Denied')).toBeTruthy();
 
     act(() => {
       store.dispatch(AppStateActions.setEnvironment(environment));
@@ -130,7 +132,7 @@ describe('the session chain', () => {
     expect(await screen.findByTestId('orders-placeholder')).toBeTruthy();
 
     act(() => onUnauthorizedResponseCode());
-    expect(await screen.findByTestId('verify-environment-placeholder')).toBeTruthy();
+    expect(await screen.findByText('Access Denied')).toBeTruthy();
     expect(screen.queryByTestId('orders-placeholder')).toBeNull();
   });
 
