@@ -21,12 +21,6 @@ function placeholderScreen(name: string, testID: string) {
   return Placeholder;
 }
 
-/** The agreements gate: lets the driver through, no agreements are asked for yet. */
-export function withAgreements<P extends object>(Screen: ComponentType<P>, _routeName: string): ComponentType<P> {
-  return Screen;
-}
-
-
 /* The permission gate: lets the driver through to the wrapped screen, with a skip that does nothing. */
 export interface PermissionSkip {
   isSkipped: boolean;

@@ -1,10 +1,10 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { withAgreements } from '@/account/agreements';
 import { VerifyEnvironmentScreen } from '@/account/verifyEnvironment';
 import { AppStateSelectors } from '@/store/appState/selectors';
 import { useAppSelector } from '@/store/hooks';
 
-import { withAgreements } from '../placeholders';
 import { RouteKeys } from '../routeKeys';
 import { ActiveSession } from './ActiveSession';
 

@@ -1,0 +1,3 @@
+export { Agreements } from './Agreements';
+export { useAgreements } from './useAgreements';
+export { withAgreements } from './withAgreements';
