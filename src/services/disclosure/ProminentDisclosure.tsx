@@ -1,13 +1,15 @@
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { buildSettings } from '@/app/buildSettings';
 import { RouteKeys } from '@/app/routeKeys';
 import { DevicePermissionActions, DevicePermissionSelectors } from '@/store/devicePermissions/slice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { UserSelectors } from '@/store/user/selectors';
-import { Link, Popup, PopupCloseButton, Text } from '@/ui';
+import { Popup, PopupCloseButton, Text } from '@/ui';
+import { useTheme } from '@/ui/theme';
 
 /**
  * How the app uses location, shown once: tracking starts only after the driver closed it, in
@@ -21,6 +23,10 @@ export function ProminentDisclosure() {
   const onDuty = useAppSelector(UserSelectors.selectIsOnDuty) === true;
   const dismiss = useCallback(() => dispatch(DevicePermissionActions.setProminentDisclosureSeen(true)), [dispatch]);
   const appName = buildSettings.appName;
+  const theme = useTheme();
+  // Taken here, in the session's screen: the popup itself is drawn in a portal outside the navigator.
+  const navigation = useNavigation();
+  const openFAQ = () => navigation.navigate(RouteKeys.help.faq as never);
 
   return (
     <Popup
@@ -33,7 +39,11 @@ export function ProminentDisclosure() {
       <Text style={styles.paragraph}>{t('permissions.prominentDisclosure.message2', { appName })}</Text>
       <Text style={styles.paragraph} textId="permissions.prominentDisclosure.message3" />
       {/* The popup stays open above the FAQ until it is closed. */}
-      <Link to={RouteKeys.help.faq}>{t('permissions.prominentDisclosure.faq')}</Link>
+      <Pressable onPress={openFAQ} accessibilityRole="link">
+        <Text font="medium" color={theme.main}>
+          {t('permissions.prominentDisclosure.faq')}
+        </Text>
+      </Pressable>
     </Popup>
   );
 }
