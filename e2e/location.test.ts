@@ -55,19 +55,23 @@ async function waitFor<T>(what: string, probe: () => Promise<T | undefined>, tim
   }
 }
 
-test('on duty the service uploads with the credentials, delivers what a failing server missed in order, and stops off duty', async () => {
+/**
+ * A signed-in driver goes on duty from the drawer and closes the disclosure, after which
+ * tracking starts; answers the app, the driver's profile id, the duty switch and the first upload.
+ */
+async function goOnDuty() {
   const app = await openSignedIn(browser, sandbox, EMAIL, { geolocation: north(0) });
-  const { page } = app;
-  const uuid = app.profileUuids[0]!;
   const start = await sandbox.client.lastSeq();
-
-  const duty = await dutySwitch(page);
+  const duty = await dutySwitch(app.page);
   await duty.click();
-  // Tracking starts only once the driver has closed the disclosure.
-  await page.getByText('Location usage').waitFor({ timeout: 20_000 });
-  await page.getByText('OK', { exact: true }).click();
-
+  await app.page.getByText('Location usage').waitFor({ timeout: 20_000 });
+  await app.page.getByText('OK', { exact: true }).click();
   const first = await sandbox.client.waitForRequest({ path: LOCATIONS, method: 'POST', since: start });
+  return { app, page: app.page, uuid: app.profileUuids[0]!, duty, first };
+}
+
+test('on duty the service uploads with the credentials, delivers what a failing server missed in order, and stops off duty', async () => {
+  const { app, page, uuid, duty, first } = await goOnDuty();
   assert.equal(first.status, 200);
   assert.equal(first.headers['x-authentication-email'], EMAIL);
   assert.equal(first.headers['x-agent-uuid'], uuid);
@@ -101,14 +105,7 @@ test('on duty the service uploads with the credentials, delivers what a failing 
 });
 
 test('a reply saying the shift ended turns the driver off duty and stops the uploads', async () => {
-  const app = await openSignedIn(browser, sandbox, EMAIL, { geolocation: north(0) });
-  const { page } = app;
-  const uuid = app.profileUuids[0]!;
-  const start = await sandbox.client.lastSeq();
-  const duty = await dutySwitch(page);
-  await duty.click();
-  await page.getByText('OK', { exact: true }).click();
-  await sandbox.client.waitForRequest({ path: LOCATIONS, method: 'POST', since: start });
+  const { app, page, uuid, duty } = await goOnDuty();
 
   // Ended elsewhere: the next upload is answered with shift_ended true.
   await sandbox.client.endShift(uuid, false);
