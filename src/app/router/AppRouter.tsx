@@ -1,3 +1,4 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
@@ -16,13 +17,16 @@ export function AppRouter() {
   return (
     // Screens may name a screen of a navigator below them (the disclosure's FAQ link from the session).
     <NavigationContainer navigationInChildEnabled>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        {isAuthenticated ? (
-          <Stack.Screen name="AuthorisedSession" component={AuthorisedSession} />
-        ) : (
-          <Stack.Screen name={RouteKeys.auth.index} component={AuthenticationNavigator} />
-        )}
-      </Stack.Navigator>
+      {/* Popups of the screens below draw through this host, inside the container: their links can navigate. */}
+      <BottomSheetModalProvider>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          {isAuthenticated ? (
+            <Stack.Screen name="AuthorisedSession" component={AuthorisedSession} />
+          ) : (
+            <Stack.Screen name={RouteKeys.auth.index} component={AuthenticationNavigator} />
+          )}
+        </Stack.Navigator>
+      </BottomSheetModalProvider>
     </NavigationContainer>
   );
 }
