@@ -133,7 +133,9 @@ test('a profile switch in the drawer moves the session to the other profile', as
   const poll = await sandbox.client.waitForRequest({ method: 'GET', path: `${API}/v2/profiles`, since });
   assert.equal(poll.headers['x-agent-uuid'], target.uuid);
   assert.equal(poll.headers['x-authentication-token'], target.authentication_token);
-  await app.page.getByRole('button', { name: 'close', exact: true }).click();
+  // The agreements of the new profile are fetched behind the wait view: the session comes back with it.
+  await ordersScreen(app.page).waitFor(WAIT);
+  await openDrawer(app.page);
   await app.page.waitForFunction(
     ([name]) => document.querySelector('[data-testid="profile-switcher-button"]')?.textContent?.startsWith(name!) === true,
     [target.account],
