@@ -6,6 +6,8 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { fakeDeviceState } from '@/platform/device/fake';
+import { fakeKeepAwake } from '@/platform/keepAwake/fake';
+import { SettingsActions } from '@/store/settings';
 import { AppStateActions } from '@/store/appState/actions';
 import type { Environment } from '@/store/appState/types';
 import { UserActions } from '@/store/user/actions';
@@ -14,6 +16,7 @@ import type { DeviceInfo } from '@/store/user/types';
 import { spyOnAppState } from '../../../jest/appState';
 import { startSagaStore } from '../../../jest/sagaStore';
 import { deviceInfoMatches } from './deviceInfoMatch';
+import { KeepAwakeManager } from './KeepAwakeManager';
 import type { SessionDependencies } from './SessionContext';
 import { useDeviceStateListener } from './useDeviceStateListener';
 import { useDeviceStateSync } from './useDeviceStateSync';
@@ -182,4 +185,14 @@ describe('the device state', () => {
     expect(count(UPDATE)).toBe(1);
     expect(actions.at(-1)).toMatchObject({ payload: { batteryOptimizations: true, appPreferredMap: 'Google Maps' } });
   });
+});
+
+it('keeps the screen on while the setting asks for it, from the moment it is switched on', () => {
+  const { store, view } = mountHook(() => KeepAwakeManager(), undefined, [SettingsActions.setShouldPreventScreenLock(false)]);
+  expect(fakeKeepAwake.isActive()).toBe(false);
+  act(() => void store.dispatch(SettingsActions.setShouldPreventScreenLock(true)));
+  expect(fakeKeepAwake.isActive()).toBe(true);
+  act(() => void store.dispatch(SettingsActions.setShouldPreventScreenLock(false)));
+  expect(fakeKeepAwake.isActive()).toBe(false);
+  view.unmount();
 });
