@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, openApp } from './support/browser';
 import { startTestSandbox, type TestSandbox } from './support/sandbox';
-import { openSignedIn } from './support/session';
+import { openDrawer, openSignedIn, ordersScreen, waitForDutySwitch } from './support/session';
 import { SAMPLE_DRIVERS, signIn } from './support/signIn';
 
 let browser: Browser;
@@ -26,14 +26,6 @@ beforeEach(() => sandbox.client.reset());
 const API = '/agent-app-api';
 const AUTHENTICATION_HEADERS = ['x-authentication-email', 'x-authentication-token', 'x-agent-uuid'];
 const WAIT = { timeout: 30_000 };
-
-/** The orders list, the root of the main stack inside the drawer. */
-const ordersScreen = (page: Page) => page.getByTestId('orders-placeholder');
-
-async function openDrawer(page: Page) {
-  await page.getByTestId('menu-button').click();
-  await page.getByText('LOG OUT').waitFor();
-}
 
 const dutySwitch = (page: Page) => page.getByTestId('drawer-content').getByRole('switch');
 
@@ -80,14 +72,7 @@ test('the duty switch clocks in and out with the credentials, and then shows the
     assert.deepEqual(headersOf(request.headers), credentials);
     await sandbox.client.waitForRequest({ method: 'GET', path: `${API}/v2/profiles`, since: request.seq });
     // Once the refreshed profile is in, the switch shows it and can be turned again.
-    await app.page.waitForFunction(
-      ([expected]) => {
-        const element = document.querySelector('[data-testid="drawer-content"] [role="switch"]') as HTMLInputElement | null;
-        return element !== null && element.checked === expected && !element.disabled;
-      },
-      [onDuty],
-      WAIT,
-    );
+    await waitForDutySwitch(app.page, onDuty);
     assert.equal((await sandbox.client.driver(SAMPLE_DRIVERS.ana)).profiles[0]?.on_duty, onDuty);
     // Going on duty the first time brings the location disclosure over the drawer.
     if (onDuty) {
@@ -106,10 +91,7 @@ test('a clock-in the server refuses puts the switch back and shows the error toa
 
   await dutySwitch(app.page).click();
   await app.page.getByText('An error occurred. Please try again').waitFor(WAIT);
-  await app.page.waitForFunction(() => {
-    const element = document.querySelector('[data-testid="drawer-content"] [role="switch"]') as HTMLInputElement | null;
-    return element !== null && !element.checked && !element.disabled;
-  });
+  await waitForDutySwitch(app.page, false);
   assert.equal((await sandbox.client.driver(SAMPLE_DRIVERS.ana)).profiles[0]?.on_duty, false);
   await app.close();
 });

@@ -1,6 +1,6 @@
 import { request as httpsRequest } from 'node:https';
 
-import type { Driver } from './model';
+import type { Driver, RouteRecord } from './model';
 import type { FaultRule, RecordedPosition, RecordedRequest } from './state';
 import type { ConnectionInfo } from './realtime';
 
@@ -45,6 +45,17 @@ export interface RequestFilter {
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Asks `probe` every 100 ms until it answers something, or fails with `failure()` after the time-out. */
+async function poll<T>(probe: () => Promise<T | undefined>, timeoutMs: number, failure: () => string): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const found = await probe();
+    if (found !== undefined) return found;
+    if (Date.now() > deadline) throw new Error(failure());
+    await sleep(100);
+  }
+}
 
 /**
  * Talks to a sandbox over HTTPS, trusting its self-signed certificate (and nothing else): calls
@@ -126,14 +137,28 @@ export class SandboxClient {
   }
 
   /** Waits until a request matching the filter has been answered, and gives the first such. */
-  async waitForRequest(filter: RequestFilter, timeoutMs = 15_000): Promise<RecordedRequest> {
-    const deadline = Date.now() + timeoutMs;
-    for (;;) {
-      const found = (await this.requests(filter)).find((request) => request.status !== undefined);
-      if (found) return found;
-      if (Date.now() > deadline) throw new Error(`The sandbox received no ${filter.method ?? ''} ${filter.path ?? 'request'} within ${timeoutMs} ms`);
-      await sleep(100);
-    }
+  waitForRequest(filter: RequestFilter, timeoutMs = 15_000): Promise<RecordedRequest> {
+    return poll(
+      async () => (await this.requests(filter)).find((request) => request.status !== undefined),
+      timeoutMs,
+      () => `The sandbox received no ${filter.method ?? ''} ${filter.path ?? 'request'} within ${timeoutMs} ms`,
+    );
+  }
+
+  /**
+   * Waits until the realtime clients, as the sandbox lists them, pass the check, and gives that
+   * list; the error names the last list seen.
+   */
+  waitForConnections(check: (connections: ConnectionInfo[]) => boolean, timeoutMs = 15_000): Promise<ConnectionInfo[]> {
+    let last: ConnectionInfo[] = [];
+    return poll(
+      async () => {
+        last = await this.connections();
+        return check(last) ? last : undefined;
+      },
+      timeoutMs,
+      () => `The realtime clients did not reach the expected state within ${timeoutMs} ms: ${JSON.stringify(last)}`,
+    );
   }
 
   clearRequests = () => this.control('DELETE', '/requests');
@@ -147,6 +172,7 @@ export class SandboxClient {
   endShift = (uuid: string, notify = true) => this.control('POST', `/profiles/${uuid}/end-shift`, { notify });
   addGeofenceAlert = (uuid: string, alert: { task_uuid: string; type: 'entry' | 'exit'; notify?: boolean }) =>
     this.control('POST', `/profiles/${uuid}/geofence-alerts`, alert);
+  routes = () => this.control<RouteRecord[]>('GET', '/routes');
   assignRoute = (route: string, profile: string, notify = true) => this.control('POST', `/routes/${route}/assign`, { profile, notify });
   unassignRoute = (route: string, notify = true) => this.control('POST', `/routes/${route}/unassign`, { notify });
   sendEvent = (event: { profile?: string; channel?: string; event: string; data?: unknown }) =>

@@ -1,4 +1,4 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { newAppContext, openPage, type AppOptions, type AppPage } from './browser';
 import type { TestSandbox } from './sandbox';
@@ -43,4 +43,24 @@ export async function openSignedIn(
   }, items);
   const app = await openPage(context);
   return { ...app, profileUuids: profiles.map((profile) => profile.uuid) };
+}
+
+/** The orders list, the root of the main stack inside the drawer: the session is up. */
+export const ordersScreen = (page: Page) => page.getByTestId('orders-placeholder');
+
+export async function openDrawer(page: Page): Promise<void> {
+  await page.getByTestId('menu-button').click();
+  await page.getByText('LOG OUT').waitFor();
+}
+
+/** Waits until the open drawer's duty switch shows the duty state and can be turned again. */
+export async function waitForDutySwitch(page: Page, onDuty: boolean, timeout = 30_000): Promise<void> {
+  await page.waitForFunction(
+    ([expected]) => {
+      const element = document.querySelector('[data-testid="drawer-content"] [role="switch"]') as HTMLInputElement | null;
+      return element !== null && element.checked === expected && !element.disabled;
+    },
+    [onDuty],
+    { timeout },
+  );
 }
