@@ -4,6 +4,7 @@ import createSagaMiddleware, { type Saga } from 'redux-saga';
 import { AgreementsReducer } from '@/store/agreements/slice';
 import { AppStateReducer } from '@/store/appState/reducer';
 import { AuthReducer } from '@/store/auth/slice';
+import { DevicePermissionsReducer } from '@/store/devicePermissions/slice';
 import { requestStatusReducer } from '@/store/requestStatus';
 import { rootSaga } from '@/store/sagas/rootSaga';
 import { SettingsReducer } from '@/store/settings/slice';
@@ -16,6 +17,7 @@ const reducers = {
   user: UserReducer,
   appState: AppStateReducer,
   settings: SettingsReducer,
+  devicePermissions: DevicePermissionsReducer,
   tracking: TrackingReducer,
   requestStatuses: requestStatusReducer,
   auth: AuthReducer,

@@ -26,7 +26,7 @@ export const SAMPLE_POSITION = { latitude: 49.2846, longitude: -123.1118, accura
 export interface AppOptions {
   /** The browser's position; `null` gives none. */
   geolocation?: { latitude: number; longitude: number; accuracy?: number } | null;
-  /** Browser permissions granted to the app (default: geolocation). */
+  /** Browser permissions granted to the app (default: geolocation and notifications, so no permission card shows). */
   permissions?: string[];
   locale?: string;
   timezoneId?: string;
@@ -52,7 +52,7 @@ export function newAppContext(browser: Browser, sandbox: TestSandbox, options: A
     baseURL: sandbox.url,
     ignoreHTTPSErrors: true,
     geolocation: geolocation ?? undefined,
-    permissions: options.permissions ?? ['geolocation'],
+    permissions: options.permissions ?? ['geolocation', 'notifications'],
     locale: options.locale ?? 'en-US',
     timezoneId: options.timezoneId ?? 'America/Vancouver',
   });

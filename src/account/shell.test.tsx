@@ -5,16 +5,19 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { withPermissionRouter } from '@/app/placeholders';
+import { withPermissionRouter } from '@/services/permissions';
 import { DrawerRouter, isDrawerSwipeEnabled } from '@/app/session/DrawerRouter';
 import { lastAlert, pressButton } from '@/platform/alert/fake';
 import { fakeAppUpdates } from '@/platform/appUpdates/fake';
+import { AccuracyAuthorization, AuthorizationStatus } from '@/platform/backgroundLocation/types';
 import { fakeClipboard } from '@/platform/clipboard/fake';
 import { fakeErrorReporting } from '@/platform/errorReporting/fake';
 import { fakeLinks } from '@/platform/linking/fake';
+import { GRANTED } from '@/platform/permissions/fake';
 import { fakePushMessaging } from '@/platform/pushMessaging/fake';
 import { AnalyticsActions } from '@/store/analytics/actions';
 import { AppStateActions } from '@/store/appState/actions';
+import { DevicePermissionActions } from '@/store/devicePermissions';
 import { TrackingActions } from '@/store/tracking/actions';
 import { UserActions } from '@/store/user/actions';
 import type { FeatureFlags, UserProfile } from '@/store/user/types';
@@ -165,6 +168,19 @@ describe('the tracking restart', () => {
     fireEvent.press(screen.getByTestId('tracking-restart'));
     expect(events().at(-1)?.eventName).toBe('app health: tracking restarted');
     expect(types().at(-1)).toBe(TrackingActions.startGeolocation.type);
+  });
+
+  it('brings back a skipped permission screen', () => {
+    mountDrawer([profile('a', 'Harbour', {}, { onDuty: true })], [
+      DevicePermissionActions.setAndroidPhysicalActivity(GRANTED),
+      DevicePermissionActions.setAndroidLocation(AuthorizationStatus.WHEN_IN_USE),
+      DevicePermissionActions.setAndroidPushNotifications(GRANTED),
+      DevicePermissionActions.setAndroidPreciseLocation(AccuracyAuthorization.FULL),
+    ]);
+    fireEvent.press(screen.getByText('NOT NOW'));
+    fireEvent.press(screen.getByTestId('tracking-restart'));
+    expect(screen.getByText('Enable Location')).toBeTruthy();
+    expect(screen.queryByTestId('drawer-content')).toBeNull();
   });
 });
 

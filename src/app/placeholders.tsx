@@ -1,8 +1,4 @@
-import { createStackNavigator } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-
-import { createCtx } from './createCtx';
 
 /*
  * Stand-ins for pieces that other parts of the app build. Each keeps its place and its name, so
@@ -19,30 +15,6 @@ function placeholderScreen(name: string, testID: string) {
   }
   Placeholder.displayName = `Placeholder(${name})`;
   return Placeholder;
-}
-
-/* The permission gate: lets the driver through to the wrapped screen, with a skip that does nothing. */
-export interface PermissionSkip {
-  isSkipped: boolean;
-  skip(): void;
-  reset(): void;
-}
-const [usePermissionSkipValue, PermissionSkipProvider] = createCtx<PermissionSkip>();
-export const usePermissionSkip = usePermissionSkipValue;
-const idleSkip: PermissionSkip = { isSkipped: false, skip: () => undefined, reset: () => undefined };
-
-export function withPermissionRouter(Screen: ComponentType, screenName: string): ComponentType {
-  const Stack = createStackNavigator();
-  function PermissionRouter() {
-    return (
-      <PermissionSkipProvider value={idleSkip}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name={screenName} component={Screen} />
-        </Stack.Navigator>
-      </PermissionSkipProvider>
-    );
-  }
-  return PermissionRouter;
 }
 
 /* Screens of the main stack. */

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { usePermissionSkip } from '@/app/placeholders';
+import { usePermissionSkip } from '@/services/permissions';
 import { translate } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { AnalyticsEvents } from '@/store/analytics/events';

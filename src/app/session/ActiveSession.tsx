@@ -1,11 +1,11 @@
 import { ProminentDisclosure } from '@/services/disclosure';
 import { Manager } from '@/services/location';
 import { Controller } from '@/services/notifications';
+import { withPermissionRouter } from '@/services/permissions';
 import { PusherManager } from '@/services/realtime';
 import { useAppSelector } from '@/store/hooks';
 import { UserSelectors } from '@/store/user/selectors';
 
-import { withPermissionRouter } from '../placeholders';
 import { DrawerRouter } from './DrawerRouter';
 import { KeepAwakeManager } from './KeepAwakeManager';
 

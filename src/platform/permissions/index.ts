@@ -17,7 +17,10 @@ export const devicePermissions: DevicePermissions = {
   requestMotionPermission: async () => responseOf(await Location.requestMotionActivityPermissionsAsync()),
   // The app's background work is the location service's, which the system lets run.
   getBackgroundRefreshStatus: async () => BackgroundRefreshStatus.AVAILABLE,
-  canAskLocationAgain: async () => (await Location.getForegroundPermissionsAsync()).canAskAgain,
+  async canAskLocationAgain() {
+    const [foreground, background] = await Promise.all([Location.getForegroundPermissionsAsync(), Location.getBackgroundPermissionsAsync()]);
+    return foreground.canAskAgain && background.canAskAgain;
+  },
   openSettings: () => Linking.openSettings(),
   async openNotificationSettings() {
     if (Platform.OS !== 'android') return Linking.openSettings();

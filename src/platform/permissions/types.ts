@@ -20,7 +20,7 @@ export interface DevicePermissions {
   getMotionPermission(): Promise<PermissionResponse>;
   requestMotionPermission(): Promise<PermissionResponse>;
   getBackgroundRefreshStatus(): Promise<number>;
-  /** Whether the system will still prompt for location access. */
+  /** Whether the system will still prompt for location access, in the foreground and in the background. */
   canAskLocationAgain(): Promise<boolean>;
   /** The app's own page in the system settings. */
   openSettings(): Promise<void>;

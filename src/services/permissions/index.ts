@@ -1,2 +1,3 @@
 export { usePermissionListener } from './usePermissionListener';
 export { useAndroidPermissions, usePermissionSync } from './usePermissionSync';
+export { usePermissionSkip, withPermissionRouter, type PermissionSkip } from './gate';
