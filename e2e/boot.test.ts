@@ -1,24 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, newAppContext, openApp, openPage } from './support/browser';
-import { startTestSandbox, type TestSandbox } from './support/sandbox';
+import { newAppContext, openApp, openPage } from './support/browser';
+import type { TestSandbox } from './support/sandbox';
 import { SAMPLE_DRIVERS } from './support/signIn';
+import { setUpTestWorld } from './support/world';
 
 let browser: Browser;
 let sandbox: TestSandbox;
-
-before(async () => {
-  sandbox = await startTestSandbox();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await sandbox?.stop();
-});
+setUpTestWorld((world) => ({ browser, sandbox } = world), { reset: false });
 
 const PERSISTED_ITEMS = ['persist:auth', 'persist:appState', 'persist:settings', 'persist:devicePermissions'];
 

@@ -1,27 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, SAMPLE_POSITION } from './support/browser';
-import { startTestSandbox, type TestSandbox } from './support/sandbox';
+import { SAMPLE_POSITION } from './support/browser';
+import type { TestSandbox } from './support/sandbox';
 import { openSignedIn } from './support/session';
+import { setUpTestWorld } from './support/world';
 
 const LOCATIONS = '/agent-app-api/v3/locations';
 const EMAIL = 'ana@example.com';
 
 let browser: Browser;
 let sandbox: TestSandbox;
-
-before(async () => {
-  sandbox = await startTestSandbox();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await sandbox?.stop();
-});
-beforeEach(() => sandbox.client.reset());
+setUpTestWorld((world) => ({ browser, sandbox } = world));
 
 /** About `metres` north of the sample position: far enough apart to pass the distance filter. */
 const north = (metres: number) => ({ ...SAMPLE_POSITION, latitude: SAMPLE_POSITION.latitude + metres / 111195 });

@@ -1,26 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser } from './support/browser';
-import { startTestSandbox, type TestSandbox } from './support/sandbox';
+import type { TestSandbox } from './support/sandbox';
 import { openSignedIn } from './support/session';
+import { setUpTestWorld } from './support/world';
 
 const EMAIL = 'ana@example.com';
 
 let browser: Browser;
 let sandbox: TestSandbox;
-
-before(async () => {
-  sandbox = await startTestSandbox();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await sandbox?.stop();
-});
-beforeEach(() => sandbox.client.reset());
+setUpTestWorld((world) => ({ browser, sandbox } = world));
 
 // Only the card in view is exposed to assistive technology, so roles find that card alone.
 const cardTitle = (page: Page, title: string) => page.getByRole('heading', { name: title });

@@ -1,28 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
 import type { ControlDriver } from '../sandbox';
-import { launchBrowser, openApp, type AppPage } from './support/browser';
-import { startTestSandbox, type TestSandbox } from './support/sandbox';
+import { openApp, type AppPage } from './support/browser';
+import type { TestSandbox } from './support/sandbox';
 import { openDrawer, ordersScreen, waitForDutySwitch } from './support/session';
 import { SAMPLE_DRIVERS, signIn } from './support/signIn';
+import { setUpTestWorld } from './support/world';
 
 let browser: Browser;
 let sandbox: TestSandbox;
-
-before(async () => {
-  sandbox = await startTestSandbox();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await sandbox?.stop();
-});
-
-beforeEach(() => sandbox.client.reset());
+setUpTestWorld((world) => ({ browser, sandbox } = world));
 
 const API = '/agent-app-api';
 const PROFILE = `${API}/v2/profiles`;

@@ -1,27 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, openApp } from './support/browser';
-import { startTestSandbox, type TestSandbox } from './support/sandbox';
+import { openApp } from './support/browser';
+import type { TestSandbox } from './support/sandbox';
 import { openDrawer, openSignedIn, ordersScreen, waitForDutySwitch } from './support/session';
 import { SAMPLE_DRIVERS, signIn } from './support/signIn';
+import { setUpTestWorld } from './support/world';
 
 let browser: Browser;
 let sandbox: TestSandbox;
-
-before(async () => {
-  sandbox = await startTestSandbox();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await sandbox?.stop();
-});
-
-beforeEach(() => sandbox.client.reset());
+setUpTestWorld((world) => ({ browser, sandbox } = world));
 
 const API = '/agent-app-api';
 const AUTHENTICATION_HEADERS = ['x-authentication-email', 'x-authentication-token', 'x-agent-uuid'];

@@ -1,29 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import type { RecordedRequest } from '../sandbox';
-import { launchBrowser, newAppContext, openApp, openPage, type AppPage } from './support/browser';
-import { startTestSandbox, type TestSandbox } from './support/sandbox';
+import { newAppContext, openApp, openPage, type AppPage } from './support/browser';
+import type { TestSandbox } from './support/sandbox';
 import { SAMPLE_DRIVERS, signIn } from './support/signIn';
+import { setUpTestWorld } from './support/world';
 
 let browser: Browser;
 let sandbox: TestSandbox;
-
-before(async () => {
-  sandbox = await startTestSandbox();
-  browser = await launchBrowser();
-});
-
-afterEach(async () => {
-  await sandbox.client.reset();
-});
-
-after(async () => {
-  await browser?.close();
-  await sandbox?.stop();
-});
+setUpTestWorld((world) => ({ browser, sandbox } = world));
 
 const LOGIN = '/agent-app-api/v2/authentication/login';
 const CONSENTS = '/agent-app-api/v1/consents/required_consents';

@@ -1,24 +1,16 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, newAppContext, openPage } from './support/browser';
-import { startTestSandbox, type TestSandbox } from './support/sandbox';
+import { newAppContext, openPage } from './support/browser';
+import type { TestSandbox } from './support/sandbox';
+import { setUpTestWorld } from './support/world';
 
 let browser: Browser;
 let sandbox: TestSandbox;
-
-before(async () => {
-  sandbox = await startTestSandbox();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await sandbox?.stop();
-});
+setUpTestWorld((world) => ({ browser, sandbox } = world), { reset: false });
 
 const style = (page: Page, testId: string, property: string) =>
   page.getByTestId(testId).first().evaluate((element, name) => getComputedStyle(element).getPropertyValue(name), property);

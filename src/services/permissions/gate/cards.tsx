@@ -1,9 +1,11 @@
+import type { AsyncThunkAction } from '@reduxjs/toolkit';
 import { useEffect, useState, type ComponentType } from 'react';
 
 import { AuthorizationStatus } from '@/platform/backgroundLocation/types';
 import { devicePermissions } from '@/platform/permissions';
-import { DevicePermissionDevice, DevicePermissionSelectors, DevicePermissionThunks, Keys, type PermissionKey } from '@/store/devicePermissions';
+import { DevicePermissionDevice, DevicePermissionSelectors, DevicePermissionThunks, Keys, type PermissionKey, type PermissionResponse } from '@/store/devicePermissions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { RootState } from '@/store/rootReducer';
 
 import { Card } from './Card';
 import { SettingsPictures, type SettingsPicture } from './settingsPictures';
@@ -89,99 +91,108 @@ function useLocationCanRequest(initially: boolean) {
   return [canRequest, () => setCanRequest(false)] as const;
 }
 
-export function PushNotifications(props: PermissionCardProps) {
-  const dispatch = useAppDispatch();
-  const response = useAppSelector(DevicePermissionSelectors.selectAndroidPushNotifications);
-  return (
-    <ModeCard
-      {...props}
-      titleKey="permissions.pushNotifications.title"
-      subtitleKey="permissions.pushNotifications.subtitle"
-      asks={response?.canAskAgain === true}
-      request={() => dispatch(DevicePermissionThunks.requestNotifications())}
-      openPage={DevicePermissionDevice.openNotificationSettings}
-      picture={SettingsPictures.androidNotifications}
-    />
-  );
+interface CardTexts {
+  titleKey: string;
+  subtitleKey: string;
+  picture: SettingsPicture;
 }
 
-export function LocationAndroid(props: PermissionCardProps) {
-  const dispatch = useAppDispatch();
-  const [canRequest, stopRequesting] = useLocationCanRequest(true);
-  return (
-    <ModeCard
-      {...props}
-      titleKey="permissions.location.title"
-      subtitleKey="permissions.location.subtitle"
-      asks={canRequest}
-      request={() => dispatch(DevicePermissionThunks.requestLocation())}
-      afterRequest={stopRequesting}
-      openPage={DevicePermissionDevice.openSettings}
-      picture={SettingsPictures.androidLocation}
-    />
-  );
+/** A card that asks while the stored response says the system will still prompt. */
+function responseCard(
+  name: string,
+  texts: CardTexts & {
+    selectResponse: (state: RootState) => PermissionResponse | null;
+    request: () => AsyncThunkAction<unknown, void, object>;
+    openPage: () => Promise<void>;
+  },
+) {
+  const { selectResponse, request, openPage, ...shown } = texts;
+  function ResponseCard(props: PermissionCardProps) {
+    const dispatch = useAppDispatch();
+    const response = useAppSelector(selectResponse);
+    return <ModeCard {...props} {...shown} asks={response?.canAskAgain === true} request={() => dispatch(request())} openPage={openPage} />;
+  }
+  ResponseCard.displayName = name;
+  return ResponseCard;
 }
 
-export function Motion(props: PermissionCardProps) {
-  const dispatch = useAppDispatch();
-  const response = useAppSelector(DevicePermissionSelectors.selectAndroidPhysicalActivity);
-  return (
-    <ModeCard
-      {...props}
-      titleKey="permissions.motion.titleAndroid"
-      subtitleKey="permissions.motion.subtitle"
-      asks={response?.canAskAgain === true}
-      request={() => dispatch(DevicePermissionThunks.requestMotion())}
-      openPage={DevicePermissionDevice.openSettings}
-      picture={SettingsPictures.androidPhysicalActivity}
-    />
-  );
+/** A location card: it asks once at most, and only while the system would still prompt. */
+function locationCard(name: string, texts: CardTexts & { mayAsk: (state: RootState) => boolean; announcesBeforeRequest: boolean }) {
+  const { mayAsk, announcesBeforeRequest, ...shown } = texts;
+  function LocationCard(props: PermissionCardProps) {
+    const dispatch = useAppDispatch();
+    const [canRequest, stopRequesting] = useLocationCanRequest(useAppSelector(mayAsk));
+    return (
+      <ModeCard
+        {...props}
+        {...shown}
+        asks={canRequest}
+        request={() => dispatch(DevicePermissionThunks.requestLocation())}
+        afterRequest={stopRequesting}
+        announcesBeforeRequest={announcesBeforeRequest}
+        openPage={DevicePermissionDevice.openSettings}
+      />
+    );
+  }
+  LocationCard.displayName = name;
+  return LocationCard;
 }
 
-export function PreciseLocation(props: PermissionCardProps) {
-  return (
-    <ModeCard
-      {...props}
-      titleKey="permissions.preciseLocation.title"
-      subtitleKey="permissions.preciseLocation.subtitle"
-      asks={false}
-      openPage={DevicePermissionDevice.openSettings}
-      picture={SettingsPictures.androidPreciseLocation}
-    />
-  );
+/** A card that always sends the driver to the app's settings page. */
+function settingsCard(name: string, texts: CardTexts) {
+  function SettingsCard(props: PermissionCardProps) {
+    return <ModeCard {...props} {...texts} asks={false} openPage={DevicePermissionDevice.openSettings} />;
+  }
+  SettingsCard.displayName = name;
+  return SettingsCard;
 }
 
-export function LocationIOS(props: PermissionCardProps) {
-  const dispatch = useAppDispatch();
-  const notDetermined = useAppSelector(DevicePermissionSelectors.selectIOSLocation) === AuthorizationStatus.NOT_DETERMINED;
-  const [canRequest, stopRequesting] = useLocationCanRequest(notDetermined);
-  return (
-    <ModeCard
-      {...props}
-      titleKey="permissions.location.title"
-      subtitleKey="permissions.location.subtitle"
-      asks={canRequest}
-      request={() => dispatch(DevicePermissionThunks.requestLocation())}
-      afterRequest={stopRequesting}
-      announcesBeforeRequest={false}
-      openPage={DevicePermissionDevice.openSettings}
-      picture={SettingsPictures.iosLocation}
-    />
-  );
-}
+export const PushNotifications = responseCard('PushNotifications', {
+  titleKey: 'permissions.pushNotifications.title',
+  subtitleKey: 'permissions.pushNotifications.subtitle',
+  picture: SettingsPictures.androidNotifications,
+  selectResponse: DevicePermissionSelectors.selectAndroidPushNotifications,
+  request: DevicePermissionThunks.requestNotifications,
+  openPage: DevicePermissionDevice.openNotificationSettings,
+});
 
-export function BackgroundRefresh(props: PermissionCardProps) {
-  return (
-    <ModeCard
-      {...props}
-      titleKey="permissions.backgroundRefresh.title"
-      subtitleKey="permissions.backgroundRefresh.subtitle"
-      asks={false}
-      openPage={DevicePermissionDevice.openSettings}
-      picture={SettingsPictures.iosBackgroundRefresh}
-    />
-  );
-}
+export const Motion = responseCard('Motion', {
+  titleKey: 'permissions.motion.titleAndroid',
+  subtitleKey: 'permissions.motion.subtitle',
+  picture: SettingsPictures.androidPhysicalActivity,
+  selectResponse: DevicePermissionSelectors.selectAndroidPhysicalActivity,
+  request: DevicePermissionThunks.requestMotion,
+  openPage: DevicePermissionDevice.openSettings,
+});
+
+export const LocationAndroid = locationCard('LocationAndroid', {
+  titleKey: 'permissions.location.title',
+  subtitleKey: 'permissions.location.subtitle',
+  picture: SettingsPictures.androidLocation,
+  mayAsk: () => true,
+  announcesBeforeRequest: true,
+});
+
+// iOS asks only before the driver has answered once; its enable event follows the request.
+export const LocationIOS = locationCard('LocationIOS', {
+  titleKey: 'permissions.location.title',
+  subtitleKey: 'permissions.location.subtitle',
+  picture: SettingsPictures.iosLocation,
+  mayAsk: (state) => DevicePermissionSelectors.selectIOSLocation(state) === AuthorizationStatus.NOT_DETERMINED,
+  announcesBeforeRequest: false,
+});
+
+export const PreciseLocation = settingsCard('PreciseLocation', {
+  titleKey: 'permissions.preciseLocation.title',
+  subtitleKey: 'permissions.preciseLocation.subtitle',
+  picture: SettingsPictures.androidPreciseLocation,
+});
+
+export const BackgroundRefresh = settingsCard('BackgroundRefresh', {
+  titleKey: 'permissions.backgroundRefresh.title',
+  subtitleKey: 'permissions.backgroundRefresh.subtitle',
+  picture: SettingsPictures.iosBackgroundRefresh,
+});
 
 /** The card of each permission key. */
 export const CardsByKey: Record<PermissionKey, ComponentType<PermissionCardProps>> = {

@@ -237,6 +237,16 @@ describe('the events', () => {
   });
 });
 
+it('writes a settings page that will not open to the console, and the button can be pressed again', async () => {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  fakeDevicePermissions.failNext('openSettings', new Error('no settings app'));
+  mountGate(readings({ accuracy: REDUCED }));
+  await press('OPEN SETTINGS');
+  expect(log).toHaveBeenCalledWith(expect.stringContaining('[permissions]'), 'no settings app');
+  await press('OPEN SETTINGS');
+  expect(fakeDevicePermissions.callsOf('openSettings')).toHaveLength(2);
+});
+
 describe('the location card', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
