@@ -1,11 +1,49 @@
-import { configureStore } from '@reduxjs/toolkit';
+import { FILTERED, filterBreadcrumb, redactSensitive, redactText, scrubEvent } from './scrub';
 
-import { UserActions } from '@/store/user/actions';
-import { UserReducer } from '@/store/user/reducer';
+describe('redactSensitive', () => {
+  it.each([
+    ['the lookup by e-mail', 'https://id.test/users?email=ana%40example.com', `https://id.test/users?email=${FILTERED}`],
+    [
+      'the lookup by token keeps the profile id',
+      'GET https://id.test/users?authentication_token=s3cr3t&agent_uuid=p-1',
+      `GET https://id.test/users?authentication_token=${FILTERED}&agent_uuid=p-1`,
+    ],
+    ['a password in a query, any case', '/x?a=1&Password=hunter2#top', `/x?a=1&Password=${FILTERED}#top`],
+    ['an address without them', 'https://api.test/v2/profiles?page=2', 'https://api.test/v2/profiles?page=2'],
+    ['an e-mail address in free text', 'no driver account for ana.silva+1@example.com', `no driver account for ${FILTERED}`],
+  ])('filters %s', (_case, text, expected) => {
+    expect(redactText(text)).toBe(expected);
+    expect(redactSensitive({ data: { url: text } })).toEqual({ data: { url: expected } });
+  });
 
-import { FILTERED } from './redact';
-import { filterBreadcrumb, scrubEvent } from './scrub';
-import { createProfileIdEnhancer } from './storeEnhancer';
+  it('filters credentials in bodies, thunk arguments and headers at any depth, and keeps the rest', () => {
+    const action = {
+      type: 'AUTH/SIGN_IN_STAGE_ONE/REQUEST/pending',
+      meta: { arg: { data: { email: 'ana@example.com', password: 'sandbox-pass' }, environment: { id: 1, hostname: 'eu.test' } } },
+      payload: [{ uuid: 'p-1', token: 't-1', account: { name: 'Harbour' } }],
+      headers: { 'X-Authentication-Token': 't-1', 'x-authentication-email': 'ana@example.com', 'x-agent-uuid': 'p-1' },
+      empty: { email: null },
+    };
+    expect(redactSensitive(action)).toEqual({
+      type: 'AUTH/SIGN_IN_STAGE_ONE/REQUEST/pending',
+      meta: { arg: { data: { email: FILTERED, password: FILTERED }, environment: { id: 1, hostname: 'eu.test' } } },
+      payload: [{ uuid: 'p-1', token: FILTERED, account: { name: 'Harbour' } }],
+      headers: { 'X-Authentication-Token': FILTERED, 'x-authentication-email': FILTERED, 'x-agent-uuid': 'p-1' },
+      empty: { email: null },
+    });
+    expect(action.meta.arg.data.password).toBe('sandbox-pass');
+  });
+
+  it('survives cycles and leaves class instances whole', () => {
+    const error = new Error('boom');
+    const looped: Record<string, unknown> = { error, token: 't' };
+    looped.self = looped;
+    const redacted = redactSensitive(looped) as Record<string, unknown>;
+    expect(redacted.error).toBe(error);
+    expect(redacted.token).toBe(FILTERED);
+    expect(redacted.self).toBe('[Cut]');
+  });
+});
 
 describe('the breadcrumb filter', () => {
   it.each([
@@ -51,23 +89,5 @@ describe('a report as it leaves', () => {
       breadcrumbs: [{ level: 'info', message: 'ok' }],
       tags: { errorUUID: 'maple-otter-river-cloud' },
     });
-  });
-});
-
-describe('the store enhancer', () => {
-  it('keeps the report user at the selected profile uuid, and at none without a selection', () => {
-    const ids: (string | undefined)[] = [];
-    const store = configureStore({
-      reducer: { user: UserReducer },
-      enhancers: (getDefault) => getDefault().concat(createProfileIdEnhancer((id) => ids.push(id))),
-    });
-    const profile = { uuid: 'p-1', email: 'ana@example.com', token: 't' };
-    store.dispatch(UserActions.setUser({ profiles: [profile, { ...profile, uuid: 'p-2' }] }));
-    store.dispatch(UserActions.setSelectedProfileUUID({ uuid: 'p-1' }));
-    store.dispatch(UserActions.fetchSuccess([profile]));
-    store.dispatch(UserActions.setSelectedProfileUUID({ uuid: 'p-2' }));
-    store.dispatch(UserActions.signOut());
-    // Set once per change, never with more than the uuid.
-    expect(ids).toEqual([undefined, 'p-1', 'p-2', undefined]);
   });
 });

@@ -1,7 +1,6 @@
 import * as Sentry from '@sentry/react-native';
 
-import { redactSensitive } from './redact';
-import { filterBreadcrumb, scrubEvent, type BreadcrumbLike, type EventLike } from './scrub';
+import { filterBreadcrumb, redactSensitive, scrubEvent, type BreadcrumbLike, type EventLike } from './scrub';
 import { createProfileIdEnhancer } from './storeEnhancer';
 import type { ErrorReporting, ReportHint, ReportingBoundaryProps } from './types';
 
