@@ -137,12 +137,13 @@ describe('the device state', () => {
     const appState = spyOnAppState();
     const { types, view } = mountHook(useDeviceStateListener, undefined);
     expect(types).toEqual(CHECKS);
+    expect(fakeDeviceState.listenerCount()).toBe(1);
     act(() => appState.returnFromBackground());
     expect(types).toEqual([...CHECKS, ...CHECKS]);
     act(() => fakeDeviceState.setLowPowerMode(true));
     expect(types.at(-1)).toBe('APPSTATE/CHECK_IS_POWER_SAVER_ENABLED/REQUEST');
     view.unmount();
-    expect(fakeDeviceState.listenerCount).toBe(0);
+    expect(fakeDeviceState.listenerCount()).toBe(0);
   });
 
   const record = (fields: Partial<DeviceInfo>): DeviceInfo => ({

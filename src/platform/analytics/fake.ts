@@ -25,7 +25,8 @@ export const analyticsClient: AnalyticsClient = {
 /** Test controls: calls in order, failing a method's next calls, holding one. */
 export const fakeAnalytics = {
   ...control,
-  get initialisedWith() {
+  // A method, not a getter: the spread above would copy a getter's value once, at module load.
+  initialisedWith() {
     return initialisedWith;
   },
 };

@@ -53,7 +53,8 @@ export const fakeDeviceState = {
     lowPowerMode = enabled;
     for (const listener of listeners) listener(enabled);
   },
-  get listenerCount() {
+  // A method, not a getter: the spread above would copy a getter's value once, at module load.
+  listenerCount() {
     return listeners.size;
   },
 };
