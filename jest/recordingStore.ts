@@ -5,9 +5,11 @@ import { AgreementsReducer } from '@/store/agreements/slice';
 import { AppStateReducer } from '@/store/appState/reducer';
 import { AuthReducer } from '@/store/auth/slice';
 import { DevicePermissionsReducer } from '@/store/devicePermissions/slice';
+import { HelpReducer } from '@/store/help/slice';
 import { requestStatusReducer } from '@/store/requestStatus';
 import { rootSaga } from '@/store/sagas/rootSaga';
 import { SettingsReducer } from '@/store/settings/slice';
+import { StatsReducer } from '@/store/stats/slice';
 import { setStore } from '@/store/storeRef';
 import type { ThunkExtra } from '@/store/thunkExtra';
 import { TrackingReducer } from '@/store/tracking/reducer';
@@ -22,6 +24,8 @@ const reducers = {
   requestStatuses: requestStatusReducer,
   auth: AuthReducer,
   agreements: AgreementsReducer,
+  stats: StatsReducer,
+  help: HelpReducer,
 };
 
 /**

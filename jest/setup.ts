@@ -40,6 +40,8 @@ jest.mock('@/platform/inAppBrowser', () => require('@/platform/inAppBrowser/fake
 jest.mock('@/platform/appUpdates', () => require('@/platform/appUpdates/fake'));
 jest.mock('@/platform/keepAwake', () => require('@/platform/keepAwake/fake'));
 jest.mock('@/platform/linking', () => require('@/platform/linking/fake'));
+jest.mock('@/platform/mailComposer', () => require('@/platform/mailComposer/fake'));
+jest.mock('@/platform/fileSystem', () => require('@/platform/fileSystem/fake'));
 
 /* Vector icons load their font asynchronously; tests see each icon as a text host named `icon-<name>` in its colour. */
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {

@@ -22,6 +22,8 @@ const fakes = [
   '@/platform/appUpdates/fake',
   '@/platform/keepAwake/fake',
   '@/platform/linking/fake',
+  '@/platform/mailComposer/fake',
+  '@/platform/fileSystem/fake',
 ];
 
 // Screens and kit pieces draw English texts unless a test switches the language.

@@ -286,9 +286,9 @@ describe('the main stack', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     mountDrawer([profile('a', 'Harbour', { data_usage_stats_enabled: false })], [], navigation);
     act(() => navigation.navigate('main', { screen: 'STATS/DATA_USE' }));
-    expect(screen.queryByTestId('data-use-placeholder')).toBeNull();
+    expect(screen.queryByTestId('data-use')).toBeNull();
     act(() => navigation.navigate('main', { screen: 'HELP/FAQ' }));
-    expect(screen.getByTestId('faq-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('faq-list')).toBeTruthy();
   });
 });
 

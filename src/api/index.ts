@@ -12,6 +12,7 @@ export { ErrorWithFeedback } from './ErrorWithFeedback';
 export { defaultStatusHandlers, executeRequest } from './executeRequest';
 export type { StatusHandler, StatusHandlers } from './executeRequest';
 export { convertHostNameToBaseUrl, isHostName } from './hostName';
+export { listOfRecords } from './listReply';
 export {
   isRequestError,
   RequestError,

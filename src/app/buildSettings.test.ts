@@ -14,6 +14,7 @@ describe('parseBuildSettings', () => {
       analyticsKey: undefined,
       errorReportingDsn: undefined,
       imageCdnHost: undefined,
+      supportEmail: 'driver-support@example.com',
       appName: 'Morvane Driver',
       appVersion: '1.2.3',
     });
@@ -43,6 +44,7 @@ describe('parseBuildSettings', () => {
     ['a path in the identity host', { EXPO_PUBLIC_IDENTITY_HOST: 'id.test/users' }, /EXPO_PUBLIC_IDENTITY_HOST/],
     ['a short analytics key', { EXPO_PUBLIC_ANALYTICS_KEY: 'abc' }, /EXPO_PUBLIC_ANALYTICS_KEY must be 32 hexadecimal digits/],
     ['a DSN that is no address', { EXPO_PUBLIC_ERROR_REPORTING_DSN: 'errors.test' }, /EXPO_PUBLIC_ERROR_REPORTING_DSN/],
+    ['a support address without a domain', { EXPO_PUBLIC_SUPPORT_EMAIL: 'support' }, /EXPO_PUBLIC_SUPPORT_EMAIL must be an e-mail address/],
   ])('fails loudly on %s', (_case, raw, problem) => {
     expect(() => parseBuildSettings(raw, 'localhost', app)).toThrow(problem);
   });

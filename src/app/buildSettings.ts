@@ -21,6 +21,8 @@ export interface BuildSettings {
   errorReportingDsn: string | undefined;
   /** The image CDN of the drivers' pictures; unset: avatars show initials only. */
   imageCdnHost: string | undefined;
+  /** Where the drivers' feedback e-mails go. */
+  supportEmail: string;
   /** The display name and version of the app's build configuration. */
   appName: string;
   appVersion: string;
@@ -36,6 +38,7 @@ export interface RawBuildSettings {
   EXPO_PUBLIC_ANALYTICS_KEY?: string;
   EXPO_PUBLIC_ERROR_REPORTING_DSN?: string;
   EXPO_PUBLIC_IMAGE_CDN_HOST?: string;
+  EXPO_PUBLIC_SUPPORT_EMAIL?: string;
 }
 
 interface AppConfigFacts {
@@ -45,6 +48,8 @@ interface AppConfigFacts {
 
 /** Phones without an API host setting talk to the machine they are developed on. */
 const FALLBACK_HOST = 'localhost';
+/** The support address of builds that set none. */
+export const DEFAULT_SUPPORT_EMAIL = 'driver-support@example.com';
 
 const emptyToUndefined = (value: unknown) =>
   typeof value === 'string' && value.trim() === '' ? undefined : value;
@@ -80,6 +85,7 @@ const schema = yup
         value === undefined ? true : isHttpUrl(value),
       ),
     EXPO_PUBLIC_IMAGE_CDN_HOST: host(),
+    EXPO_PUBLIC_SUPPORT_EMAIL: yup.string().transform(emptyToUndefined).email('${path} must be an e-mail address'),
   })
   .noUnknown(false);
 
@@ -111,6 +117,7 @@ export function parseBuildSettings(
     analyticsKey: valid.EXPO_PUBLIC_ANALYTICS_KEY,
     errorReportingDsn: valid.EXPO_PUBLIC_ERROR_REPORTING_DSN,
     imageCdnHost: valid.EXPO_PUBLIC_IMAGE_CDN_HOST,
+    supportEmail: valid.EXPO_PUBLIC_SUPPORT_EMAIL ?? DEFAULT_SUPPORT_EMAIL,
     appName: appConfig.name ?? '',
     appVersion: appConfig.version ?? '',
   };
@@ -126,6 +133,7 @@ export const buildSettings: BuildSettings = parseBuildSettings(
     EXPO_PUBLIC_ANALYTICS_KEY: process.env.EXPO_PUBLIC_ANALYTICS_KEY,
     EXPO_PUBLIC_ERROR_REPORTING_DSN: process.env.EXPO_PUBLIC_ERROR_REPORTING_DSN,
     EXPO_PUBLIC_IMAGE_CDN_HOST: process.env.EXPO_PUBLIC_IMAGE_CDN_HOST,
+    EXPO_PUBLIC_SUPPORT_EMAIL: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
   },
   getPageHost(),
   { name: Constants.expoConfig?.name, version: Constants.expoConfig?.version },

@@ -23,9 +23,6 @@ export const RouteDetails = placeholderScreen('Route details', 'route-details-pl
 export const ShiftScreen = placeholderScreen('Shifts', 'shifts-placeholder');
 export const ProfileRoute = placeholderScreen('Profile', 'profile-placeholder');
 export const Settings = placeholderScreen('Settings', 'settings-placeholder');
-export const DataUse = placeholderScreen('Data use', 'data-use-placeholder');
-export const ContactForm = placeholderScreen('Contact form', 'contact-form-placeholder');
-export const FAQ = placeholderScreen('FAQ', 'faq-placeholder');
 
 /** The duty badge of the orders screen's header. */
 export function DutyStatus() {

@@ -343,6 +343,7 @@ export const TEXT_KEYS = [
   "header-off-duty",
   "header-on-duty",
   "help-contact-form",
+  "help-contact-form-attachment-left-out",
   "help-contact-form-button-email",
   "help-contact-form-content",
   "help-contact-form-error",

@@ -8,13 +8,13 @@ import { findTableProblems, flattenTextTable, placeholdersIn, type TextTable } f
 describe('the English table', () => {
   it('holds exactly the key set, every text non-empty, with the placeholders its callers pass', () => {
     expect(findTableProblems(enUS)).toEqual([]);
-    expect(TEXT_KEYS).toHaveLength(421);
-    expect(new Set(TEXT_KEYS).size).toBe(421);
+    expect(TEXT_KEYS).toHaveLength(422);
+    expect(new Set(TEXT_KEYS).size).toBe(422);
   });
 
-  it('has 135 top-level entries: 25 groups and 110 single texts', () => {
+  it('has 136 top-level entries: 25 groups and 111 single texts', () => {
     const entries = Object.values(enUS as TextTable);
-    expect(entries).toHaveLength(135);
+    expect(entries).toHaveLength(136);
     expect(entries.filter((entry) => typeof entry === 'object')).toHaveLength(25);
   });
 

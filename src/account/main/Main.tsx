@@ -4,11 +4,10 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
+import { DataUse } from '@/account/dataUse';
+import { ContactForm, FAQ } from '@/account/help';
 import {
-  ContactForm,
-  DataUse,
   DutyStatus,
-  FAQ,
   List,
   ProfileRoute,
   RouteDetails,

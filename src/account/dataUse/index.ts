@@ -1,0 +1,1 @@
+export { DataUse } from './DataUse';

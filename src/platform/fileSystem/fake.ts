@@ -1,0 +1,26 @@
+import { createFakeControl } from '../testing/fakeControl';
+import { createMemoryFileSystem } from './memory';
+import type { FileSystem } from './types';
+
+export type { FileSystem } from './types';
+
+const control = createFakeControl<keyof FileSystem>();
+const files = new Map<string, string>();
+const memory = createMemoryFileSystem(files);
+
+export const fileSystem: FileSystem = {
+  writeCacheText: (name, text) => control.run('writeCacheText', [name, text], () => memory.writeCacheText(name, text)),
+  readText: (uri) => control.run('readText', [uri], () => memory.readText(uri)),
+};
+
+/** Test controls: the files as they stand, the writes made, one-off failures. */
+export const fakeFileSystem = {
+  ...control,
+  files: () => Object.fromEntries(files),
+  writes: () => control.callsOf('writeCacheText').length,
+};
+
+export function reset(): void {
+  control.reset();
+  files.clear();
+}
