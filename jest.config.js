@@ -1,4 +1,8 @@
 /** Unit and screen tests. Browser flows live in e2e/ and run under `node --test`. */
+
+// Tests run west of UTC, as the browser tests do, so that a date read as a UTC midnight shows the
+// day before here as it would for drivers there, whatever zone the machine is set to.
+process.env.TZ = 'America/Vancouver';
 const esmPackages = [
   '((jest-)?react-native|@react-native(-community)?)',
   'expo(nent)?',

@@ -12,7 +12,9 @@ export type { ComposeResult, MailComposer, MailDraft } from './types';
 export function mailtoAddress({ recipients, subject, body }: { recipients: string[]; subject: string; body?: string }): string {
   const query = [`subject=${encodeURIComponent(subject)}`];
   if (body) query.push(`body=${encodeURIComponent(body)}`);
-  return `mailto:${recipients.map(encodeURIComponent).join(',')}?${query.join('&')}`;
+  // An address keeps its "@", which every mail program reads; whatever else could end it is encoded.
+  const to = recipients.map((recipient) => encodeURIComponent(recipient).replace(/%40/g, '@'));
+  return `mailto:${to.join(',')}?${query.join('&')}`;
 }
 
 export const mailComposer: MailComposer = {
