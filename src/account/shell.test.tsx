@@ -83,7 +83,7 @@ describe('the menu', () => {
   });
 
   it.each([
-    ['SETTINGS', 'settings-placeholder', { routeName: 'settings' }],
+    ['SETTINGS', 'settings-screen', { routeName: 'settings' }],
     ['SHIFTS', 'shifts-placeholder', { routeName: undefined }],
   ])('%s opens its screen of the main stack, which is reported as entered', (title, testID, payload) => {
     const { drawer, events } = mountDrawer([profile('a', 'Harbour')]);

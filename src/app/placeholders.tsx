@@ -22,7 +22,6 @@ export const List = placeholderScreen('Deliveries', 'orders-placeholder');
 export const RouteDetails = placeholderScreen('Route details', 'route-details-placeholder');
 export const ShiftScreen = placeholderScreen('Shifts', 'shifts-placeholder');
 export const ProfileRoute = placeholderScreen('Profile', 'profile-placeholder');
-export const Settings = placeholderScreen('Settings', 'settings-placeholder');
 
 /** The duty badge of the orders screen's header. */
 export function DutyStatus() {

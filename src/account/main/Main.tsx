@@ -6,12 +6,12 @@ import { StyleSheet } from 'react-native';
 
 import { DataUse } from '@/account/dataUse';
 import { ContactForm, FAQ } from '@/account/help';
+import { Settings } from '@/account/settings/Settings';
 import {
   DutyStatus,
   List,
   ProfileRoute,
   RouteDetails,
-  Settings,
   ShiftScreen,
 } from '@/app/placeholders';
 import { getRouteName, RouteKeys } from '@/app/routeKeys';

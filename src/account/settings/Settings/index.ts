@@ -1,0 +1,2 @@
+export { LoadingIndicator } from './LoadingIndicator';
+export { Settings } from './Settings';
