@@ -3,13 +3,13 @@ import { useTranslation } from 'react-i18next';
 
 import { SupportedLocales } from '@/app/models';
 import { AnalyticsEvents } from '@/store/analytics/events';
-import { useLogEventCallback } from '@/store/analytics/useLogEventCallback';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { SettingsActions, SettingsSelectors, type DistanceUnit } from '@/store/settings';
-import { Picker, Switch, type PickerOption } from '@/ui';
+import { Picker, type PickerOption } from '@/ui';
 
 import { LanguagePopup } from '../LanguagePopup';
 import { Row, Section } from '../list';
+import { SettingSwitchRow } from './SettingSwitchRow';
 
 /** The stored language by name; nothing for a language the app does not offer. */
 export function LanguagesSettingRow() {
@@ -33,25 +33,14 @@ export function LanguagesSettingRow() {
   );
 }
 
-// Its name starts like a hook's, but it only builds an event record.
-const slideForTasksToggled = AnalyticsEvents.useSlideForTasksToggled;
-
 export function UseSlideForTasksRow() {
-  const { t } = useTranslation();
-  const dispatch = useAppDispatch();
-  const logEvent = useLogEventCallback();
-  const useSlide = useAppSelector(SettingsSelectors.selectUseSlideForTasks);
-  const set = (value: boolean) => {
-    logEvent(slideForTasksToggled({ value }));
-    dispatch(SettingsActions.setUseSlideForTasks(value));
-  };
   return (
-    <Row
+    <SettingSwitchRow
       iconName="gesture"
-      label={t('settings.interface.useSlide')}
-      right={<Switch value={useSlide} onValueChange={set} />}
-      hasBorder
-      onPress={() => set(!useSlide)}
+      labelKey="settings.interface.useSlide"
+      select={SettingsSelectors.selectUseSlideForTasks}
+      store={SettingsActions.setUseSlideForTasks}
+      changed={AnalyticsEvents.useSlideForTasksToggled}
       testID="settings-use-slide-row"
     />
   );

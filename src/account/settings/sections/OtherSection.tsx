@@ -7,30 +7,23 @@ import { RouteKeys } from '@/app/routeKeys';
 import { AnalyticsEvents } from '@/store/analytics/events';
 import { useLogEventCallback } from '@/store/analytics/useLogEventCallback';
 import { AppStateSelectors } from '@/store/appState/selectors';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppSelector } from '@/store/hooks';
 import { SettingsActions, SettingsSelectors } from '@/store/settings';
-import { CommonButton, Popup, PopupCloseButton, Switch, Text, Whitespace } from '@/ui';
+import { CommonButton, Popup, PopupCloseButton, Text, Whitespace } from '@/ui';
 import { useTheme } from '@/ui/theme';
 
 import { Row, Section } from '../list';
 import { openBatteryOptimizationSettings } from './openBatteryOptimizationSettings';
+import { SettingSwitchRow } from './SettingSwitchRow';
 
 export function KeepScreenAwakeRow() {
-  const { t } = useTranslation();
-  const dispatch = useAppDispatch();
-  const logEvent = useLogEventCallback();
-  const keepAwake = useAppSelector(SettingsSelectors.selectShouldPreventScreenLock);
-  const set = (value: boolean) => {
-    logEvent(AnalyticsEvents.keepAwakeToggled({ value }));
-    dispatch(SettingsActions.setShouldPreventScreenLock(value));
-  };
   return (
-    <Row
+    <SettingSwitchRow
       iconName="cellphone"
-      label={t('settings-prevent-screen-lock')}
-      right={<Switch value={keepAwake} onValueChange={set} />}
-      hasBorder
-      onPress={() => set(!keepAwake)}
+      labelKey="settings-prevent-screen-lock"
+      select={SettingsSelectors.selectShouldPreventScreenLock}
+      store={SettingsActions.setShouldPreventScreenLock}
+      changed={AnalyticsEvents.keepAwakeToggled}
       testID="settings-keep-awake-row"
     />
   );
