@@ -69,9 +69,10 @@ describe('findTableProblems', () => {
   });
 });
 
-// Keys written as literals in the app's code: kit props and translate calls.
+// Keys written as literals in the app's code: kit props and translate calls. A key may hold the
+// other kind of quote ("can't"), so a literal ends only at the quote it began with.
 const KEY_LITERAL =
-  /\b(?:textId|titleId|titleKey|labelKey|errorKey|placeholderKey|subtitleKey)=\{?\s*["']([^"']+)["']|\b(?:i18n\.t|\bt|translate)\(\s*["']([^"']+)["']/g;
+  /\b(?:textId|titleId|titleKey|labelKey|errorKey|placeholderKey|subtitleKey)=\{?\s*(["'])((?:(?!\1).)+)\1|\b(?:i18n\.t|\bt|translate)\(\s*(["'])((?:(?!\3).)+)\3/g;
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -85,7 +86,7 @@ it('every text key that the app names in its code is a key of the table', () => 
   const known = new Set<string>(TEXT_KEYS);
   const unknown = sourceFiles(join(__dirname, '..')).flatMap((file) =>
     [...readFileSync(file, 'utf8').matchAll(KEY_LITERAL)]
-      .map((match) => match[1] ?? match[2] ?? '')
+      .map((match) => match[2] ?? match[4] ?? '')
       .filter((key) => !known.has(key))
       .map((key) => `${file}: "${key}"`),
   );
