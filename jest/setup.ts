@@ -42,6 +42,7 @@ jest.mock('@/platform/keepAwake', () => require('@/platform/keepAwake/fake'));
 jest.mock('@/platform/linking', () => require('@/platform/linking/fake'));
 jest.mock('@/platform/mailComposer', () => require('@/platform/mailComposer/fake'));
 jest.mock('@/platform/fileSystem', () => require('@/platform/fileSystem/fake'));
+jest.mock('@/platform/imagePicker', () => require('@/platform/imagePicker/fake'));
 
 /* Vector icons load their font asynchronously; tests see each icon as a text host named `icon-<name>` in its colour. */
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {

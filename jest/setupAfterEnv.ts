@@ -24,6 +24,7 @@ const fakes = [
   '@/platform/linking/fake',
   '@/platform/mailComposer/fake',
   '@/platform/fileSystem/fake',
+  '@/platform/imagePicker/fake',
 ];
 
 // Screens and kit pieces draw English texts unless a test switches the language.
