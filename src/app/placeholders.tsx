@@ -21,7 +21,6 @@ function placeholderScreen(name: string, testID: string) {
 export const List = placeholderScreen('Deliveries', 'orders-placeholder');
 export const RouteDetails = placeholderScreen('Route details', 'route-details-placeholder');
 export const ShiftScreen = placeholderScreen('Shifts', 'shifts-placeholder');
-export const ProfileRoute = placeholderScreen('Profile', 'profile-placeholder');
 
 /** The duty badge of the orders screen's header. */
 export function DutyStatus() {

@@ -2,8 +2,6 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { usePermissionSkip } from '@/services/permissions';
-import { translate } from '@/i18n';
-import { showAlert } from '@/platform/alert';
 import { AnalyticsEvents } from '@/store/analytics/events';
 import { useLogEventCallback } from '@/store/analytics/useLogEventCallback';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -15,7 +13,7 @@ import { UserSelectors } from '@/store/user/selectors';
 import { CommonButton, Text } from '@/ui';
 import { useTheme } from '@/ui/theme';
 
-import { useSignOut } from '../useSignOut';
+import { useSignOutWithReminder } from '../useSignOut';
 import { StatusBox } from './StatusBox';
 
 /** The tracking restart, the duty switch and the log-out button. */
@@ -31,37 +29,12 @@ export function ControlBlock() {
     (state) => selectIsFetching(state, UserActions.clockIn) || selectIsFetching(state, UserActions.clockOut),
   );
   const isRefreshing = useAppSelector((state) => selectIsFetching(state, UserActions.fetch));
-  const { signOut: endSession, isSigningOut } = useSignOut();
+  const { onPressSignOut, isSigningOut } = useSignOutWithReminder();
 
   const restartTracking = () => {
     logEvent(AnalyticsEvents.trackingRestarted());
     permissionSkip.reset();
     dispatch(TrackingActions.startGeolocation());
-  };
-
-  // The sign-out ends the signed-in part of the app, and this block with it.
-  const signOut = () => {
-    logEvent(AnalyticsEvents.loggedOut());
-    return endSession();
-  };
-
-  const logOut = () => {
-    if (!(showsDutyRow && isOnDuty)) {
-      void signOut();
-      return;
-    }
-    showAlert(translate('sign-out-reminder-title'), translate('sign-out-reminder-message'), [
-      {
-        text: translate('sign-out-reminder-yes'),
-        onPress: () => {
-          // The sign-out does not wait for the clock-out's reply.
-          dispatch(UserActions.clockOut());
-          void signOut();
-        },
-      },
-      { text: translate('sign-out-reminder-no'), onPress: () => void signOut() },
-      { text: translate('sign-out-reminder-cancel'), style: 'cancel' },
-    ]);
   };
 
   return (
@@ -94,7 +67,7 @@ export function ControlBlock() {
         containerStyle={styles.logout}
         isLoading={isSigningOut}
         disabled={isSigningOut}
-        onPress={logOut}
+        onPress={onPressSignOut}
       />
     </View>
   );

@@ -6,11 +6,11 @@ import { StyleSheet } from 'react-native';
 
 import { DataUse } from '@/account/dataUse';
 import { ContactForm, FAQ } from '@/account/help';
+import { ProfileRoute } from '@/account/profile';
 import { Settings } from '@/account/settings/Settings';
 import {
   DutyStatus,
   List,
-  ProfileRoute,
   RouteDetails,
   ShiftScreen,
 } from '@/app/placeholders';

@@ -1,0 +1,34 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+
+import { RouteKeys } from '@/app/routeKeys';
+import { CommonButton, Text } from '@/ui';
+import { useTheme } from '@/ui/theme';
+
+/** The uploaded picture waits for the store manager's approval; OK returns to the profile. */
+export function PendingReviewScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const theme = useTheme();
+  return (
+    <View style={styles.screen} testID="pending-review">
+      <MaterialCommunityIcons name="clipboard-text-clock" size={100} color={theme.main} />
+      <Text textId="profilePicture.pendingShort" align="center" size={16} style={styles.text} />
+      <CommonButton
+        titleId="profilePicture.buttonOk"
+        iconName="check-bold"
+        backgroundColor={theme.main}
+        round
+        containerStyle={styles.ok}
+        onPress={() => navigation.navigate('Profile', { screen: RouteKeys.profile.index })}
+        testID="pending-review-ok"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20, backgroundColor: 'white' },
+  text: { marginVertical: 24 },
+  ok: { alignSelf: 'stretch', height: 45 },
+});

@@ -1,0 +1,132 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { useSignOutWithReminder } from '@/account/useSignOut';
+import { DEFAULT_ACTIVE_OPACITY } from '@/app/models/constants';
+import { RouteKeys } from '@/app/routeKeys';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectIsFetching } from '@/store/requestStatus';
+import { UserActions } from '@/store/user/actions';
+import { UserSelectors } from '@/store/user/selectors';
+import { CommonButton, Text, UserPhoto } from '@/ui';
+import { Palette } from '@/ui/Palette';
+import { VerifyStatus } from '@/ui/pictures/VerifyStatus';
+import { withTheme, type Theme } from '@/ui/theme';
+
+interface ProfileProps {
+  theme?: Partial<Theme>;
+  navigation: StackNavigationProp<ParamListBase>;
+}
+
+function Field({ labelKey, value, testID }: { labelKey: string; value?: string; testID: string }) {
+  return (
+    <View style={styles.field} testID={testID}>
+      <Text textId={labelKey} size={12} color="grayCompleted" />
+      <Text size={16} style={styles.value}>
+        {value ?? ''}
+      </Text>
+    </View>
+  );
+}
+
+/** The driver's photo with its review state, names and contacts, and the log-out button. */
+function ProfileScreen({ theme, navigation }: ProfileProps) {
+  const dispatch = useAppDispatch();
+  const profile = useAppSelector(UserSelectors.selectProfile);
+  const canUploadPicture = useAppSelector(UserSelectors.selectProfilePictureUpdateEnabled) === true;
+  const isRefreshing = useAppSelector((state) => selectIsFetching(state, UserActions.fetch));
+  const { onPressSignOut, isSigningOut } = useSignOutWithReminder();
+  const main = theme?.main;
+
+  // Once each time the profile is opened.
+  useEffect(() => {
+    dispatch(UserActions.fetch());
+  }, [dispatch]);
+
+  if (!profile?.account) return null;
+
+  return (
+    <View style={styles.screen} testID="profile-screen">
+      <ScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={() => dispatch(UserActions.fetch())} />}
+        testID="profile-scroll"
+      >
+        <View style={styles.top}>
+          <VerifyStatus status={profile.profilePictureStatus} asBadgeTitle />
+          <TouchableOpacity
+            activeOpacity={DEFAULT_ACTIVE_OPACITY}
+            disabled={!canUploadPicture}
+            onPress={() => navigation.navigate(RouteKeys.profile.changeProfilePicture)}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !canUploadPicture }}
+            style={styles.photo}
+            testID="profile-photo"
+          >
+            <UserPhoto
+              id={profile.profilePictureId}
+              profilePictureStatus={profile.profilePictureStatus}
+              name={`${profile.firstName ?? ''} ${profile.lastName ?? ''}`}
+              width={100}
+              height={100}
+              borderColor={main}
+              avatarBorder="dashed"
+            />
+            {canUploadPicture ? (
+              <View style={styles.cameraBadge} testID="profile-camera-badge">
+                <MaterialCommunityIcons name="camera" size={16} color="white" />
+              </View>
+            ) : null}
+          </TouchableOpacity>
+        </View>
+        <Field labelKey="profile-first-name" value={profile.firstName} testID="profile-first-name" />
+        <Field labelKey="profile-last-name" value={profile.lastName} testID="profile-last-name" />
+        <Field labelKey="profile-phone-number" value={profile.phoneNumber} testID="profile-phone-number" />
+        <Field labelKey="profile-email" value={profile.email} testID="profile-email" />
+      </ScrollView>
+      <View style={styles.footer}>
+        <CommonButton
+          titleId="drawer-logout"
+          iconName="logout"
+          accentColor={main}
+          borderless
+          hasBorder
+          round
+          textSize={14}
+          containerStyle={styles.logout}
+          isLoading={isSigningOut}
+          disabled={isSigningOut}
+          onPress={onPressSignOut}
+          testID="profile-logout"
+        />
+      </View>
+    </View>
+  );
+}
+
+export const Profile = withTheme(ProfileScreen);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  content: { paddingHorizontal: 20, paddingBottom: 20 },
+  top: { alignItems: 'center', marginBottom: 20 },
+  photo: { marginTop: 12 },
+  cameraBadge: {
+    position: 'absolute',
+    left: 0,
+    bottom: 0,
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: Palette.darkGray,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  field: { paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.gray },
+  value: { marginTop: 4 },
+  footer: { paddingHorizontal: 20, paddingVertical: 20 },
+  logout: { height: 40 },
+});

@@ -1,0 +1,2 @@
+/** The profile area, which the main stack mounts. */
+export { ProfileRoute } from './ProfileRoute';
