@@ -20,7 +20,8 @@ export function PendingReviewScreen() {
         backgroundColor={theme.main}
         round
         containerStyle={styles.ok}
-        onPress={() => navigation.navigate('Profile', { screen: RouteKeys.profile.index })}
+        // Back to the profile screen that opened the picture change, not a new one on top.
+        onPress={() => navigation.navigate('Profile', { screen: RouteKeys.profile.index, pop: true })}
         testID="pending-review-ok"
       />
     </View>

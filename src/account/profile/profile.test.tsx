@@ -200,7 +200,8 @@ describe('the picture change', () => {
 
   it('shows the progress from 0 %, then the pending-review notice, whose OK returns to the profile', async () => {
     const { requests, progress } = holdUploads();
-    const { types, routeNames } = await openPictureChange();
+    const { types, routeNames, navigation } = await openPictureChange();
+    const innerRoutes = () => navigation.getRootState()?.routes.at(-1)?.state?.routes.map((route) => route.name);
     fakeImagePicker.pickNext(picture);
     await pickFromGallery();
     await act(async () => fireEvent.press(saveButton()!));
@@ -214,6 +215,8 @@ describe('the picture change', () => {
     expect(routeNames().slice(-1)).toEqual([undefined]);
     fireEvent.press(screen.getByTestId('pending-review-ok'));
     await settle();
+    // Back to the profile screen below, not a second one on top.
+    expect(innerRoutes()).toEqual([RouteKeys.profile.index]);
     expect(screen.getByTestId('profile-screen')).toBeTruthy();
     expect(alerts()).toEqual([]);
   });
