@@ -73,6 +73,7 @@ function ProfileScreen({ theme, navigation }: ProfileProps) {
               width={100}
               height={100}
               borderColor={main}
+              containerStyle={styles.photoBorder}
               avatarBorder="dashed"
             />
             {canUploadPicture ? (
@@ -114,6 +115,7 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingBottom: 20 },
   top: { alignItems: 'center', marginBottom: 20 },
   photo: { marginTop: 12 },
+  photoBorder: { borderWidth: 1 },
   cameraBadge: {
     position: 'absolute',
     left: 0,
