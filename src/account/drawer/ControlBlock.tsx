@@ -10,10 +10,10 @@ import { TrackingActions } from '@/store/tracking/actions';
 import { TrackingSelectors } from '@/store/tracking/selectors';
 import { UserActions } from '@/store/user/actions';
 import { UserSelectors } from '@/store/user/selectors';
-import { CommonButton, Text } from '@/ui';
+import { Text } from '@/ui';
 import { useTheme } from '@/ui/theme';
 
-import { useSignOutWithReminder } from '../useSignOut';
+import { LogOutButton } from '../LogOutButton';
 import { StatusBox } from './StatusBox';
 
 /** The tracking restart, the duty switch and the log-out button. */
@@ -29,7 +29,6 @@ export function ControlBlock() {
     (state) => selectIsFetching(state, UserActions.clockIn) || selectIsFetching(state, UserActions.clockOut),
   );
   const isRefreshing = useAppSelector((state) => selectIsFetching(state, UserActions.fetch));
-  const { onPressSignOut, isSigningOut } = useSignOutWithReminder();
 
   const restartTracking = () => {
     logEvent(AnalyticsEvents.trackingRestarted());
@@ -56,19 +55,7 @@ export function ControlBlock() {
         </View>
       ) : null}
       <View style={styles.gap} />
-      <CommonButton
-        titleId="drawer-logout"
-        iconName="logout"
-        accentColor={theme.main}
-        borderless
-        hasBorder
-        round
-        textSize={14}
-        containerStyle={styles.logout}
-        isLoading={isSigningOut}
-        disabled={isSigningOut}
-        onPress={onPressSignOut}
-      />
+      <LogOutButton />
     </View>
   );
 }
@@ -79,5 +66,4 @@ const styles = StyleSheet.create({
   label: { flex: 1, marginLeft: 16 },
   restartFrame: { borderWidth: 1, borderColor: '#dadada', borderRadius: 6, paddingHorizontal: 8, paddingVertical: 2 },
   gap: { height: 30 },
-  logout: { height: 40 },
 });

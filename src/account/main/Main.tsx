@@ -14,7 +14,7 @@ import {
   RouteDetails,
   ShiftScreen,
 } from '@/app/placeholders';
-import { getRouteName, RouteKeys } from '@/app/routeKeys';
+import { RouteKeys } from '@/app/routeKeys';
 import { AnalyticsEvents } from '@/store/analytics/events';
 import { useLogEventCallback } from '@/store/analytics/useLogEventCallback';
 import { useAppSelector } from '@/store/hooks';
@@ -25,7 +25,7 @@ import { useTheme } from '@/ui/theme';
 
 import { callPhone } from './callPhone';
 import { NavigationStyles } from './NavigationStyles';
-import { useDefaultHeaderStyle } from './useDefaultHeaderStyle';
+import { useStackChrome } from './useStackChrome';
 
 const Stack = createStackNavigator();
 
@@ -35,8 +35,8 @@ type DrawerNavigation = DrawerNavigationProp<ParamListBase>;
 export function Main({ navigation }: { navigation: DrawerNavigation }) {
   const { t } = useTranslation();
   const theme = useTheme();
-  const headerStyle = useDefaultHeaderStyle();
   const logEvent = useLogEventCallback();
+  const chrome = useStackChrome(() => navigation.goBack());
   const phoneNumber = useAppSelector(UserSelectors.selectProfile)?.account?.operations_phone_number;
   const dataUse = useAppSelector(UserSelectors.selectDataUsageStatusEnabled) === true;
   const contactForm = useAppSelector(UserSelectors.selectContactFormEnabled) === true;
@@ -77,19 +77,7 @@ export function Main({ navigation }: { navigation: DrawerNavigation }) {
   };
 
   return (
-    <Stack.Navigator
-      screenOptions={{
-        headerTitleAlign: 'center',
-        headerTintColor: '#fff',
-        headerTitleStyle: NavigationStyles.headerTitle,
-        headerStyle,
-        headerLeft: (props) => <HeaderBackButton {...props} onPress={() => navigation.goBack()} />,
-      }}
-      // The screen in front, whenever it changes (names outside the table give no routeName).
-      screenListeners={({ route }) => ({
-        focus: () => logEvent(AnalyticsEvents.screenEntered({ routeName: getRouteName(route.name) })),
-      })}
-    >
+    <Stack.Navigator {...chrome}>
       <Stack.Screen name={RouteKeys.jobs.index} component={List} options={homeOptions} />
       <Stack.Screen name="ShiftNavigation" component={ShiftScreen} options={{ headerShown: false }} />
       <Stack.Screen name={RouteKeys.jobs.route} component={RouteDetails} options={{ headerShown: false }} />

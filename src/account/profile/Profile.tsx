@@ -4,14 +4,14 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { useSignOutWithReminder } from '@/account/useSignOut';
+import { LogOutButton } from '@/account/LogOutButton';
 import { DEFAULT_ACTIVE_OPACITY } from '@/app/models/constants';
 import { RouteKeys } from '@/app/routeKeys';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectIsFetching } from '@/store/requestStatus';
 import { UserActions } from '@/store/user/actions';
 import { UserSelectors } from '@/store/user/selectors';
-import { CommonButton, Text, UserPhoto } from '@/ui';
+import { Text, UserPhoto } from '@/ui';
 import { Palette } from '@/ui/Palette';
 import { VerifyStatus } from '@/ui/pictures/VerifyStatus';
 import { withTheme, type Theme } from '@/ui/theme';
@@ -38,8 +38,6 @@ function ProfileScreen({ theme, navigation }: ProfileProps) {
   const profile = useAppSelector(UserSelectors.selectProfile);
   const canUploadPicture = useAppSelector(UserSelectors.selectProfilePictureUpdateEnabled) === true;
   const isRefreshing = useAppSelector((state) => selectIsFetching(state, UserActions.fetch));
-  const { onPressSignOut, isSigningOut } = useSignOutWithReminder();
-  const main = theme?.main;
 
   // Once each time the profile is opened.
   useEffect(() => {
@@ -72,7 +70,7 @@ function ProfileScreen({ theme, navigation }: ProfileProps) {
               name={`${profile.firstName ?? ''} ${profile.lastName ?? ''}`}
               width={100}
               height={100}
-              borderColor={main}
+              borderColor={theme?.main}
               containerStyle={styles.photoBorder}
               avatarBorder="dashed"
             />
@@ -89,20 +87,7 @@ function ProfileScreen({ theme, navigation }: ProfileProps) {
         <Field labelKey="profile-email" value={profile.email} testID="profile-email" />
       </ScrollView>
       <View style={styles.footer}>
-        <CommonButton
-          titleId="drawer-logout"
-          iconName="logout"
-          accentColor={main}
-          borderless
-          hasBorder
-          round
-          textSize={14}
-          containerStyle={styles.logout}
-          isLoading={isSigningOut}
-          disabled={isSigningOut}
-          onPress={onPressSignOut}
-          testID="profile-logout"
-        />
+        <LogOutButton testID="profile-logout" />
       </View>
     </View>
   );
@@ -130,5 +115,4 @@ const styles = StyleSheet.create({
   field: { paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.gray },
   value: { marginTop: 4 },
   footer: { paddingHorizontal: 20, paddingVertical: 20 },
-  logout: { height: 40 },
 });

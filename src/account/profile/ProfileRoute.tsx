@@ -2,14 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useTranslation } from 'react-i18next';
 
-import { NavigationStyles } from '@/account/main/NavigationStyles';
-import { useDefaultHeaderStyle } from '@/account/main/useDefaultHeaderStyle';
-import { getRouteName, RouteKeys } from '@/app/routeKeys';
-import { AnalyticsEvents } from '@/store/analytics/events';
-import { useLogEventCallback } from '@/store/analytics/useLogEventCallback';
+import { useStackChrome } from '@/account/main/useStackChrome';
+import { RouteKeys } from '@/app/routeKeys';
 import { useAppSelector } from '@/store/hooks';
 import { UserSelectors } from '@/store/user/selectors';
-import { HeaderBackButton } from '@/ui';
 
 import { ChangeProfilePicture } from './ChangeProfilePicture';
 import { PendingReviewScreen } from './PendingReviewScreen';
@@ -22,23 +18,11 @@ export function ProfileRoute() {
   const { t } = useTranslation();
   // The navigation that holds this stack: its back step closes the whole profile area.
   const outer = useNavigation();
-  const headerStyle = useDefaultHeaderStyle();
-  const logEvent = useLogEventCallback();
+  const chrome = useStackChrome(() => outer.goBack(), 'profile-back');
   const canUploadPicture = useAppSelector(UserSelectors.selectProfilePictureUpdateEnabled) === true;
 
   return (
-    <Stack.Navigator
-      screenOptions={{
-        headerTitleAlign: 'center',
-        headerTintColor: '#fff',
-        headerTitleStyle: NavigationStyles.headerTitle,
-        headerStyle,
-        headerLeft: (props) => <HeaderBackButton {...props} onPress={() => outer.goBack()} testID="profile-back" />,
-      }}
-      screenListeners={({ route }) => ({
-        focus: () => logEvent(AnalyticsEvents.screenEntered({ routeName: getRouteName(route.name) })),
-      })}
-    >
+    <Stack.Navigator {...chrome}>
       <Stack.Screen name={RouteKeys.profile.index} component={Profile} options={{ title: t('navigation-profile') }} />
       {canUploadPicture ? (
         <>

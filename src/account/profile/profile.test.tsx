@@ -167,6 +167,18 @@ async function openPictureChange() {
   return world;
 }
 
+const pressSave = () => act(async () => fireEvent.press(saveButton()!));
+
+/** The picture change with a picture picked and its upload started; the test ends the request. */
+async function startUpload() {
+  const uploads = holdUploads();
+  const world = await openPictureChange();
+  fakeImagePicker.pickNext(picture);
+  await pickFromGallery();
+  await pressSave();
+  return { ...world, ...uploads };
+}
+
 describe('the picture change', () => {
   afterEach(() => jest.restoreAllMocks());
 
@@ -199,12 +211,8 @@ describe('the picture change', () => {
   });
 
   it('shows the progress from 0 %, then the pending-review notice, whose OK returns to the profile', async () => {
-    const { requests, progress } = holdUploads();
-    const { types, routeNames, navigation } = await openPictureChange();
+    const { requests, progress, types, routeNames, navigation } = await startUpload();
     const innerRoutes = () => navigation.getRootState()?.routes.at(-1)?.state?.routes.map((route) => route.name);
-    fakeImagePicker.pickNext(picture);
-    await pickFromGallery();
-    await act(async () => fireEvent.press(saveButton()!));
     expect(screen.getByTestId('upload-progress-text').props.children).toBe('0%');
     progress(0.424);
     expect(screen.getByTestId('upload-progress-text').props.children).toBe('42%');
@@ -222,18 +230,14 @@ describe('the picture change', () => {
   });
 
   it('Save Changes during the upload cancels it silently; the picture stays and can be sent again', async () => {
-    const { requests } = holdUploads();
-    await openPictureChange();
-    fakeImagePicker.pickNext(picture);
-    await pickFromGallery();
-    await act(async () => fireEvent.press(saveButton()!));
+    const { requests } = await startUpload();
     expect(screen.getByTestId('upload-progress')).toBeTruthy();
-    await act(async () => fireEvent.press(saveButton()!));
+    await pressSave();
     expect(requests[0]!.options.signal?.aborted).toBe(true);
     expect(alerts()).toEqual([]);
     expect(screen.queryByTestId('upload-progress')).toBeNull();
     expect(screen.getByTestId('picked-image')).toBeTruthy();
-    await act(async () => fireEvent.press(saveButton()!));
+    await pressSave();
     expect(requests).toHaveLength(2);
   });
 
@@ -241,11 +245,7 @@ describe('the picture change', () => {
     ['the error\'s own text', { errorMessage: 'Request error: ERR_NA1! Please try again.' }, 'Request error: ERR_NA1! Please try again.'],
     ['the generic text without one', {}, 'Request failed: Unexpected error! Please try again.'],
   ])('a failed upload shows %s and keeps the picture', async (_case, failure, text) => {
-    const { requests } = holdUploads();
-    await openPictureChange();
-    fakeImagePicker.pickNext(picture);
-    await pickFromGallery();
-    await act(async () => fireEvent.press(saveButton()!));
+    const { requests } = await startUpload();
     await act(async () => requests[0]!.end({ isSuccessful: false, isCancelled: false, ...failure }));
     expect(alerts().map((alert) => alert.title)).toEqual([text]);
     expect(screen.getByTestId('picked-image')).toBeTruthy();
@@ -253,11 +253,7 @@ describe('the picture change', () => {
   });
 
   it('leaving the screen cancels the upload; its back button closes the whole profile area', async () => {
-    const { requests } = holdUploads();
-    await openPictureChange();
-    fakeImagePicker.pickNext(picture);
-    await pickFromGallery();
-    await act(async () => fireEvent.press(saveButton()!));
+    const { requests } = await startUpload();
     await act(async () => fireEvent.press(screen.getAllByTestId('profile-back').at(-1)!));
     // The stack unmounts the area once its closing transition has run.
     await waitFor(() => expect(requests[0]!.options.signal?.aborted).toBe(true));
