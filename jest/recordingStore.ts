@@ -30,12 +30,15 @@ const reducers = {
 
 /**
  * A store of the slices the account flows touch (no persistence), with thunks, running the root
- * watchers (or `saga`) and recording every action that reaches the reducers.
+ * watchers (or `saga`) and recording every action that reaches the reducers: `types()` without
+ * the store's own "@@" actions, `typeLog` every type as it came.
  */
 export function startRecordingStore({ saga = rootSaga, preload = [] }: { saga?: Saga; preload?: Action[] } = {}) {
   const actions: Action[] = [];
+  const typeLog: string[] = [];
   const recorder: Reducer<null> = (_state = null, action) => {
     actions.push(action);
+    typeLog.push(action.type);
     return null;
   };
   const extra: jest.Mocked<ThunkExtra> = { eraseProfileTokens: jest.fn(async () => undefined) };
@@ -47,8 +50,9 @@ export function startRecordingStore({ saga = rootSaga, preload = [] }: { saga?: 
   });
   for (const action of preload) store.dispatch(action);
   actions.length = 0;
+  typeLog.length = 0;
   setStore(store);
   const task = sagaMiddleware.run(saga);
   const types = () => actions.map((action) => action.type).filter((type) => !type.startsWith('@@'));
-  return { store, task, actions, types, extra, dispatch: store.dispatch };
+  return { store, task, actions, types, typeLog, extra, dispatch: store.dispatch };
 }

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
 
-import { loadRequestTexts } from '../../jest/requestTexts';
+import { API, serveApi } from '../../jest/apiServer';
 import { rememberStoreWithEnvironment } from '../../jest/storeWithEnvironment';
 import {
   apiInstance,
@@ -11,8 +11,6 @@ import {
   USER_AGENT,
 } from './client';
 import { RequestError } from './RequestError';
-
-const API = 'https://api.test/agent-app-api';
 
 interface Seen {
   url: string;
@@ -42,18 +40,13 @@ const failureOf = (promise: Promise<unknown>) =>
     (error: unknown) => error as RequestError,
   );
 
-beforeAll(async () => {
-  await loadRequestTexts();
-  server.listen({ onUnhandledRequest: 'error' });
-});
+serveApi(server);
 beforeEach(() => {
   rememberStoreWithEnvironment();
   seen = [];
   status = 200;
-  setBaseURL(API);
   setAuthenticationHeaders(false, false, false);
 });
-afterAll(() => server.close());
 
 it('starts on the default host of the build settings', () => {
   expect(baseURL).toBe('https://localhost/agent-app-api');

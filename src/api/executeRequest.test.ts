@@ -2,9 +2,9 @@ import { AxiosError } from 'axios';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
 
-import { loadRequestTexts, requestTexts } from '../../jest/requestTexts';
+import { serveApi } from '../../jest/apiServer';
+import { requestTexts } from '../../jest/requestTexts';
 import { rememberStoreWithEnvironment } from '../../jest/storeWithEnvironment';
-import { setBaseURL } from './client';
 import { ErrorWithFeedback } from './ErrorWithFeedback';
 import { executeRequest } from './executeRequest';
 import { RequestError } from './RequestError';
@@ -24,12 +24,7 @@ const thrownBy = (promise: Promise<unknown>) =>
     (error: unknown) => error as ErrorWithFeedback,
   );
 
-beforeAll(async () => {
-  await loadRequestTexts();
-  server.listen({ onUnhandledRequest: 'error' });
-  setBaseURL('https://api.test/agent-app-api');
-});
-afterAll(() => server.close());
+serveApi(server);
 
 it.each([200, 201])('status %i succeeds with the body, passed through the transform', async (code) => {
   status = code;

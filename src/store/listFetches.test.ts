@@ -3,15 +3,11 @@ import type { Action } from '@reduxjs/toolkit';
 import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
 
-import { setBaseURL } from '@/api';
-
-import { loadRequestTexts } from '../../jest/requestTexts';
+import { serveApi } from '../../jest/apiServer';
 import { startRecordingStore } from '../../jest/recordingStore';
 import { HelpActions, HelpSelectors } from './help';
 import { selectIsFetching } from './requestStatus';
 import { StatsActions, StatsSelectors } from './stats';
-
-const API = 'https://api.test/agent-app-api';
 
 type Recording = ReturnType<typeof startRecordingStore>;
 type State = ReturnType<Recording['store']['getState']>;
@@ -61,18 +57,13 @@ const server = setupServer(
   }),
 );
 
-beforeAll(async () => {
-  await loadRequestTexts();
-  server.listen({ onUnhandledRequest: 'error' });
-});
+serveApi(server);
 beforeEach(() => {
   replies = [];
   paths = [];
-  setBaseURL(API);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
-afterAll(() => server.close());
 
 function start({ success, held }: ListFetch) {
   const recording = startRecordingStore({ preload: [success(held as never[])] });

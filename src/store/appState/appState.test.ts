@@ -1,18 +1,18 @@
 import { http, HttpResponse, delay as mswDelay } from 'msw';
 import { setupServer } from 'msw/native';
 
-import { apiInstance, baseURL, setBaseURL } from '@/api';
+import { apiInstance, baseURL } from '@/api';
 import { fakeDeviceState } from '@/platform/device/fake';
 import { rootSaga } from '@/store/sagas/rootSaga';
 import { UserActions } from '@/store/user';
 import type { DeviceInfo } from '@/store/user/types';
 
-import { loadRequestTexts, requestTexts } from '../../../jest/requestTexts';
+import { API, serveApi } from '../../../jest/apiServer';
+import { requestTexts } from '../../../jest/requestTexts';
 import { startSagaStore } from '../../../jest/sagaStore';
 import { AppStateActions, AppStateSelectors, AppStateThunks } from '.';
 import { forgetSentDeviceInfo } from './sagas';
 
-const API = 'https://api.test/agent-app-api';
 const environment = { id: 1, name: 'Europe', hostname: 'eu.api.test' };
 const signedIn = (uuid = 'agent-1') => [
   UserActions.setUser({ profiles: [{ uuid: 'agent-1', token: 't-1' }, { uuid: 'agent-2', token: 't-2' }] }),
@@ -32,19 +32,14 @@ const server = setupServer(
   http.get(`${API}/v3`, () => versionsReply()),
 );
 
-beforeAll(async () => {
-  await loadRequestTexts();
-  server.listen({ onUnhandledRequest: 'error' });
-});
+serveApi(server);
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
-  setBaseURL(API);
   patches = [];
   patchStatuses = [];
   forgetSentDeviceInfo();
 });
 afterEach(() => jest.useRealTimers());
-afterAll(() => server.close());
 
 describe('setNewBaseURL', () => {
   it.each([

@@ -2,13 +2,12 @@ import { configureStore } from '@reduxjs/toolkit';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
 
-import { setBaseURL } from '@/api';
 import { UserActions } from '@/store/user/actions';
 
-import { loadRequestTexts, requestTexts } from '../../../jest/requestTexts';
+import { API, serveApi } from '../../../jest/apiServer';
+import { requestTexts } from '../../../jest/requestTexts';
 import { normaliseRoutes, OrdersReducer, OrderThunks } from '.';
 
-const API = 'https://api.test/agent-app-api';
 let reply: () => Response = () => HttpResponse.json([]);
 let requests = 0;
 const server = setupServer(
@@ -18,15 +17,10 @@ const server = setupServer(
   }),
 );
 
-beforeAll(async () => {
-  await loadRequestTexts();
-  server.listen({ onUnhandledRequest: 'error' });
-});
+serveApi(server);
 beforeEach(() => {
-  setBaseURL(API);
   requests = 0;
 });
-afterAll(() => server.close());
 
 const task = (uuid: string, order: number) => ({ uuid, group_sorting_order: order });
 const taskGroups = [

@@ -2,15 +2,13 @@ import { configureStore } from '@reduxjs/toolkit';
 import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
 
-import { setBaseURL } from '@/api';
 import { fakeBackgroundLocation, makeLocation } from '@/platform/backgroundLocation/fake';
 
-import { loadRequestTexts } from '../../../jest/requestTexts';
+import { serveApi } from '../../../jest/apiServer';
 import { rememberStoreWithEnvironment } from '../../../jest/storeWithEnvironment';
 import { sendLocation } from './api';
 import { TrackingThunks, withTimeOutAsync } from './thunks';
 
-const API = 'https://api.test/agent-app-api';
 let posted: { path: string; body: unknown }[] = [];
 let reply: () => Promise<Response> | Response = () => HttpResponse.json({ shift_ended: false });
 
@@ -21,19 +19,14 @@ const server = setupServer(
   }),
 );
 
-beforeAll(async () => {
-  await loadRequestTexts();
-  server.listen({ onUnhandledRequest: 'error' });
-});
+serveApi(server);
 beforeEach(() => {
   rememberStoreWithEnvironment();
   posted = [];
   reply = () => HttpResponse.json({ shift_ended: false });
-  setBaseURL(API);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
-afterAll(() => server.close());
 
 const thunkStore = () => configureStore({ reducer: () => null });
 

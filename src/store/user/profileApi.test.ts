@@ -1,13 +1,11 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
 
-import { ErrorWithFeedback, setBaseURL } from '@/api';
+import { ErrorWithFeedback } from '@/api';
 
-import { loadRequestTexts } from '../../../jest/requestTexts';
+import { serveApi } from '../../../jest/apiServer';
 import { rememberStoreWithEnvironment } from '../../../jest/storeWithEnvironment';
 import { ProfileApi, proximitySettingKey } from './profileApi';
-
-const API = 'https://api.test/agent-app-api';
 
 interface Seen {
   method: string;
@@ -39,17 +37,12 @@ const server = setupServer(
   }),
 );
 
-beforeAll(async () => {
-  await loadRequestTexts();
-  server.listen({ onUnhandledRequest: 'error' });
-});
+serveApi(server);
 beforeEach(() => {
   rememberStoreWithEnvironment();
   seen = [];
   reply = () => HttpResponse.json({});
-  setBaseURL(API);
 });
-afterAll(() => server.close());
 
 describe('the profile list', () => {
   it('parses each profile, in server order', async () => {

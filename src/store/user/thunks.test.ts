@@ -2,7 +2,6 @@ import type { AxiosProgressEvent } from 'axios';
 import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
 
-import { setBaseURL } from '@/api';
 import { fakeErrorReporting } from '@/platform/errorReporting/fake';
 import { fakeFormFiles } from '@/platform/formFile/fake';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
@@ -10,7 +9,7 @@ import { fakeStorage } from '@/platform/storage/fake';
 import { createAppStore } from '@/store/createAppStore';
 import type { ThunkExtra } from '@/store/thunkExtra';
 
-import { loadRequestTexts } from '../../../jest/requestTexts';
+import { API, serveApi } from '../../../jest/apiServer';
 import { startRecordingStore } from '../../../jest/recordingStore';
 import { UserActions } from './actions';
 import { ProfileApi, type PictureUploadOptions } from './profileApi';
@@ -23,15 +22,11 @@ const profile: UserProfile = { uuid: 'a', email: 'ana@example.com', token: 'ta',
 const signedIn = [UserActions.setUser({ profiles: [profile] }), UserActions.setSelectedProfileUUID({ uuid: 'a' })];
 
 const server = setupServer();
-beforeAll(async () => {
-  await loadRequestTexts();
-  server.listen({ onUnhandledRequest: 'error' });
-});
+serveApi(server);
 afterEach(() => {
   server.resetHandlers();
   jest.restoreAllMocks();
 });
-afterAll(() => server.close());
 
 describe('the picture part', () => {
   it.each([
@@ -121,10 +116,9 @@ describe('updateProfilePicture', () => {
   });
 
   it('cancels the request in flight when its handle is aborted', async () => {
-    setBaseURL('https://api.test/agent-app-api');
     let received = 0;
     server.use(
-      http.patch('https://api.test/agent-app-api/v2/profile', async () => {
+      http.patch(`${API}/v2/profile`, async () => {
         received += 1;
         await delay('infinite');
         return HttpResponse.json({});
