@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { useOptimistic } from '@/app/hooks/useOptimistic';
 import { useLogEventCallback } from '@/store/analytics/useLogEventCallback';
 import { AnalyticsEvents } from '@/store/analytics/events';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -26,23 +26,7 @@ export function StatusBox({ onDuty, isFetching, disabled }: StatusBoxProps) {
   const theme = useTheme();
   const clockInError = useAppSelector((state) => selectError(state, UserActions.clockIn));
   const clockOutError = useAppSelector((state) => selectError(state, UserActions.clockOut));
-  const [switchState, setSwitchState] = useState(Boolean(onDuty));
-
-  // Each failure brings a new error: a second failure while the first is still on record counts too.
-  const seenErrors = useRef({ clockInError, clockOutError });
-  const seenOnDuty = useRef(onDuty);
-  useEffect(() => {
-    const seen = seenErrors.current;
-    const failedAgain =
-      (clockInError != null && clockInError !== seen.clockInError) ||
-      (clockOutError != null && clockOutError !== seen.clockOutError);
-    seenErrors.current = { clockInError, clockOutError };
-    if (failedAgain) setSwitchState(Boolean(onDuty));
-  }, [clockInError, clockOutError, onDuty]);
-  useEffect(() => {
-    if (onDuty !== seenOnDuty.current) setSwitchState(Boolean(onDuty));
-    seenOnDuty.current = onDuty;
-  }, [onDuty]);
+  const [switchState, setSwitchState] = useOptimistic(Boolean(onDuty), clockInError, clockOutError);
 
   const turn = (value: boolean) => {
     setSwitchState(value);

@@ -2,17 +2,20 @@ import { useEffect, useRef, useState } from 'react';
 
 /**
  * A value shown ahead of the store: set at once by the driver, it then follows the stored value
- * whenever that changes, and goes back to it after each new failure of the update (a failure
- * leaves the stored value unchanged, so nothing else would bring the shown one back).
+ * whenever that changes, and goes back to it after each new failure of any of the updates that
+ * can change it (a failure leaves the stored value unchanged, so nothing else would bring the
+ * shown one back). A failure counts anew when its error differs from the one seen last, so a
+ * second failure while the first is still on record counts too.
  */
-export function useOptimistic<T>(stored: T, failure: unknown): [shown: T, show: (value: T) => void] {
+export function useOptimistic<T>(stored: T, ...failures: unknown[]): [shown: T, show: (value: T) => void] {
   const [shown, setShown] = useState(stored);
-  const [seen, setSeen] = useState({ stored, failure });
+  const [seen, setSeen] = useState({ stored, failures });
+  const storedChanged = seen.stored !== stored;
+  const failuresChanged = failures.some((failure, index) => failure !== seen.failures[index]);
   // Adjusted while drawing, so that no frame shows the outdated value.
-  if (seen.stored !== stored || seen.failure !== failure) {
-    const storedChanged = seen.stored !== stored;
-    const failedAgain = failure != null && failure !== seen.failure;
-    setSeen({ stored, failure });
+  if (storedChanged || failuresChanged) {
+    const failedAgain = failures.some((failure, index) => failure != null && failure !== seen.failures[index]);
+    setSeen({ stored, failures });
     if ((storedChanged || failedAgain) && shown !== stored) setShown(stored);
   }
   return [shown, setShown];

@@ -12,7 +12,7 @@ import { UserSelectors } from '@/store/user/selectors';
 import { Switch } from '@/ui';
 
 import { Row, Section } from '../list';
-import { useOptimistic, useOptimisticFeedback } from './useOptimistic';
+import { useOptimistic, useOptimisticFeedback } from '@/app/hooks/useOptimistic';
 
 interface Reminder {
   labelKey: string;

@@ -3,4 +3,4 @@ export { DefaultMapRow, NavigateByRow, NavigationSection } from './NavigationSec
 export { DELIVERY_REMINDERS, NotificationsSection, RowWithSwitch } from './NotificationsSection';
 export { openBatteryOptimizationSettings } from './openBatteryOptimizationSettings';
 export { BatteryOptimizationsRow, KeepScreenAwakeRow, OtherSection } from './OtherSection';
-export { useOptimistic, useOptimisticFeedback } from './useOptimistic';
+export { useOptimistic, useOptimisticFeedback } from '@/app/hooks/useOptimistic';
