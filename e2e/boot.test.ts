@@ -93,7 +93,10 @@ test('a stored session keeps its token encrypted outside localStorage, across a 
     return all.map((entry) => new TextDecoder().decode(entry.data));
   });
   assert.ok(sealed.length >= 1, 'the token is in the secure store');
-  assert.ok(sealed.every((text) => !text.includes(token)), 'and only sealed');
+  assert.ok(
+    sealed.every((text) => !text.includes(token)),
+    'and only sealed',
+  );
 
   await page.reload();
   await page.getByTestId('authorised-session').waitFor({ timeout: 30_000 });
@@ -107,9 +110,13 @@ test("from the app's page the browser reaches the second system, its API and the
   const seen = await app.page.evaluate(
     async ({ second, key }) => {
       // A cross-origin call with the app's headers needs the sandbox's CORS answer.
-      const versions = await fetch(`${second}/agent-app-api/v3`, { headers: { 'x-app-variant': 'morvane' } }).then((reply) => reply.json());
+      const versions = await fetch(`${second}/agent-app-api/v3`, { headers: { 'x-app-variant': 'morvane' } }).then(
+        (reply) => reply.json(),
+      );
       const first = await new Promise<string>((resolve, reject) => {
-        const socket = new WebSocket(`wss://${location.host}/app/${key}?protocol=7&client=js&version=8.6.0&flash=false`);
+        const socket = new WebSocket(
+          `wss://${location.host}/app/${key}?protocol=7&client=js&version=8.6.0&flash=false`,
+        );
         socket.onmessage = (message) => {
           resolve(JSON.parse(String(message.data)).event);
           socket.close();

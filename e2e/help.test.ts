@@ -29,7 +29,11 @@ async function dataUseOf(email: string) {
   const profile = (await sandbox.client.driver(email)).profiles[0]!;
   const reply = await sandbox.client.call<{ date: string; total_mb: number }[]>({
     path: `${API}/v2/data_usage`,
-    headers: { 'x-authentication-email': email, 'x-authentication-token': profile.authentication_token, 'x-agent-uuid': profile.uuid },
+    headers: {
+      'x-authentication-email': email,
+      'x-authentication-token': profile.authentication_token,
+      'x-agent-uuid': profile.uuid,
+    },
   });
   return reply.body;
 }
@@ -55,21 +59,37 @@ test('data use shows the sandbox figures newest first with their averages, and k
     const value = Number(total_mb.toFixed(1)) === 0 ? 'N/A' : oneDecimal(total_mb);
     return `${expectedLabel(date)}\n${value}`;
   });
-  assert.deepEqual(rows.map((row) => row.replace(/\s*\n\s*/g, '\n').trim()), expected);
+  assert.deepEqual(
+    rows.map((row) => row.replace(/\s*\n\s*/g, '\n').trim()),
+    expected,
+  );
   const daily = days.reduce((sum, day) => sum + day.total_mb, 0) / days.length;
   await page.getByText(oneDecimal(daily), { exact: true }).waitFor();
   await page.getByText(oneDecimal(daily * 7), { exact: true }).waitFor();
 
   // The largest day fills 1/1.2 of its row's room; a day of nothing keeps the minimum bar.
-  const largest = days.length - 1 - days.findIndex((day) => day.total_mb === Math.max(...days.map((entry) => entry.total_mb)));
+  const largest =
+    days.length - 1 - days.findIndex((day) => day.total_mb === Math.max(...days.map((entry) => entry.total_mb)));
   const empty = days.length - 1 - days.findIndex((day) => day.total_mb === 0);
-  const widthOf = (index: number) => page.getByTestId(`data-use-bar-${index}`).evaluate((bar) => [bar.getBoundingClientRect().width, (bar.parentElement as HTMLElement).getBoundingClientRect().width]);
+  const widthOf = (index: number) =>
+    page
+      .getByTestId(`data-use-bar-${index}`)
+      .evaluate((bar) => [
+        bar.getBoundingClientRect().width,
+        (bar.parentElement as HTMLElement).getBoundingClientRect().width,
+      ]);
   const [largestWidth, room] = await widthOf(largest);
   assert.ok(Math.abs(largestWidth! - room! / 1.2) < 1.5, `the largest bar is ${largestWidth} of ${room}`);
   assert.equal((await widthOf(empty))[0], 20);
 
   // Opened again, the screen fetches again: an object for a reply fails and the figures stay.
-  await sandbox.client.addFault({ path: `${API}/v2/data_usage`, method: 'GET', status: 200, body: { days: [] }, count: 1 });
+  await sandbox.client.addFault({
+    path: `${API}/v2/data_usage`,
+    method: 'GET',
+    status: 200,
+    body: { days: [] },
+    count: 1,
+  });
   const since = await sandbox.client.lastSeq();
   await page.getByRole('link', { name: 'Go back' }).click();
   await ordersScreen(page).waitFor(WAIT);

@@ -87,7 +87,11 @@ test('on duty the service uploads with the credentials, delivers what a failing 
 
   // Off duty: no upload follows a move.
   await duty.click();
-  await sandbox.client.waitForRequest({ path: '/agent-app-api/v1/shifts/clock_out', method: 'POST', since: beforeFault });
+  await sandbox.client.waitForRequest({
+    path: '/agent-app-api/v1/shifts/clock_out',
+    method: 'POST',
+    since: beforeFault,
+  });
   await sleep(1000);
   const afterStop = await sandbox.client.lastSeq();
   await moveTo(page, 400);

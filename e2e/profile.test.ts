@@ -37,8 +37,15 @@ async function photoFile(page: Page, width: number, height: number) {
 /** The driver's first profile as the server answers it to the driver. */
 async function storedProfile(email: string) {
   const profile = (await sandbox.client.driver(email)).profiles[0]!;
-  const headers = { 'x-authentication-email': email, 'x-authentication-token': profile.authentication_token, 'x-agent-uuid': profile.uuid };
-  const reply = await sandbox.client.call<{ profile_picture_id: string; profile_picture_status: string }[]>({ path: `${API}/v2/profiles`, headers });
+  const headers = {
+    'x-authentication-email': email,
+    'x-authentication-token': profile.authentication_token,
+    'x-agent-uuid': profile.uuid,
+  };
+  const reply = await sandbox.client.call<{ profile_picture_id: string; profile_picture_status: string }[]>({
+    path: `${API}/v2/profiles`,
+    headers,
+  });
   return reply.body[0]!;
 }
 

@@ -32,8 +32,8 @@ async function signedInWithChannel(): Promise<{ app: AppPage; profile: Profile }
   // The session's first poll is over, so a later fetch is the one an event brought about.
   for (const path of [PROFILE, ORDERS]) await sandbox.client.waitForRequest({ method: 'GET', path, since: login.seq });
   const profile = (await sandbox.client.driver(SAMPLE_DRIVERS.ana)).profiles[0]!;
-  await sandbox.client.waitForConnections(
-    (connections) => connections.some((entry) => entry.key === profile.pusher_key && entry.channels.includes(profile.pusher_channel)),
+  await sandbox.client.waitForConnections((connections) =>
+    connections.some((entry) => entry.key === profile.pusher_key && entry.channels.includes(profile.pusher_channel)),
   );
   return { app, profile };
 }
@@ -72,7 +72,11 @@ test('events on the driver’s channel refetch the profile (the drawer follows t
     });
     assert.equal(delivered, 1);
   });
-  assert.equal(await page.getByText(/You have been unassigned/).count(), 0, 'a status other than cancelled shows no toast');
+  assert.equal(
+    await page.getByText(/You have been unassigned/).count(),
+    0,
+    'a status other than cancelled shows no toast',
+  );
 
   // The route taken away again: the orders refetch and the toast names the order.
   await refetchAfter(ORDERS, () => sandbox.client.unassignRoute(pool.wire.uuid));
@@ -89,18 +93,25 @@ test('a new realtime key in the profile replaces the connection, a new channel m
   await sandbox.client.patchProfile(profile.uuid, { pusher_key: key });
   await refetchAfter(PROFILE, () => sandbox.client.sendEvent({ profile: profile.uuid, event: 'agent_shift_ended' }));
   const [second, ...others] = await sandbox.client.waitForConnections(
-    (connections) => connections.length === 1 && connections[0]!.key === key && connections[0]!.channels.includes(profile.pusher_channel),
+    (connections) =>
+      connections.length === 1 &&
+      connections[0]!.key === key &&
+      connections[0]!.channels.includes(profile.pusher_channel),
   );
   assert.deepEqual(others, []);
   assert.notEqual(second!.socketId, first!.socketId, 'the old client was disconnected and a new one made');
   // The new client hands the channel's events on as the old one did.
-  await refetchAfter(ORDERS, () => sandbox.client.sendEvent({ profile: profile.uuid, event: 'task_group_assigned', data: {} }));
+  await refetchAfter(ORDERS, () =>
+    sandbox.client.sendEvent({ profile: profile.uuid, event: 'task_group_assigned', data: {} }),
+  );
 
   // A new channel with the same key and cluster keeps the connection and only moves the subscription.
   const channel = `${profile.pusher_channel}-moved`;
   await sandbox.client.patchProfile(profile.uuid, { pusher_channel: channel });
   // The app still listens on the old channel until the profile is refetched.
-  await refetchAfter(PROFILE, () => sandbox.client.sendEvent({ channel: profile.pusher_channel, event: 'agent_shift_started' }));
+  await refetchAfter(PROFILE, () =>
+    sandbox.client.sendEvent({ channel: profile.pusher_channel, event: 'agent_shift_started' }),
+  );
   const [moved] = await sandbox.client.waitForConnections(
     (connections) => connections.length === 1 && connections[0]!.channels.join() === channel,
   );

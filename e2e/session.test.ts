@@ -21,7 +21,11 @@ const dutySwitch = (page: Page) => page.getByTestId('drawer-content').getByRole(
 
 async function credentialsOf(email: string, index = 0) {
   const profile = (await sandbox.client.driver(email)).profiles[index]!;
-  return { 'x-authentication-email': email, 'x-authentication-token': profile.authentication_token, 'x-agent-uuid': profile.uuid };
+  return {
+    'x-authentication-email': email,
+    'x-authentication-token': profile.authentication_token,
+    'x-agent-uuid': profile.uuid,
+  };
 }
 
 const headersOf = (headers: Record<string, string>) =>
@@ -58,7 +62,11 @@ test('the duty switch clocks in and out with the credentials, and then shows the
   ] as const) {
     const since = await sandbox.client.lastSeq();
     await dutySwitch(app.page).click();
-    const request = await sandbox.client.waitForRequest({ method: 'POST', path: `${API}/v1/shifts/${operation}`, since });
+    const request = await sandbox.client.waitForRequest({
+      method: 'POST',
+      path: `${API}/v1/shifts/${operation}`,
+      since,
+    });
     assert.deepEqual(headersOf(request.headers), credentials);
     await sandbox.client.waitForRequest({ method: 'GET', path: `${API}/v2/profiles`, since: request.seq });
     // Once the refreshed profile is in, the switch shows it and can be turned again.
@@ -93,7 +101,8 @@ test('a profile switch in the drawer moves the session to the other profile', as
   await openDrawer(app.page);
   const switcher = app.page.getByTestId('profile-switcher-button');
   // The button shows the account's name (and an icon glyph after it).
-  const accountShown = () => switcher.textContent().then((text) => profiles.find((profile) => text?.startsWith(profile.account))?.account);
+  const accountShown = () =>
+    switcher.textContent().then((text) => profiles.find((profile) => text?.startsWith(profile.account))?.account);
   const selected = await accountShown();
   assert.ok(selected, 'the drawer shows the account in use');
   const target = profiles.find((profile) => profile.account !== selected)!;
@@ -109,7 +118,8 @@ test('a profile switch in the drawer moves the session to the other profile', as
   await ordersScreen(app.page).waitFor(WAIT);
   await openDrawer(app.page);
   await app.page.waitForFunction(
-    ([name]) => document.querySelector('[data-testid="profile-switcher-button"]')?.textContent?.startsWith(name!) === true,
+    ([name]) =>
+      document.querySelector('[data-testid="profile-switcher-button"]')?.textContent?.startsWith(name!) === true,
     [target.account],
   );
   await app.close();
@@ -129,7 +139,11 @@ test('sign-out returns to the sign-in screen, and later requests carry no creden
   const later = await sandbox.client.requests({ since });
   assert.ok(later.length > 0);
   for (const request of later) {
-    assert.deepEqual(headersOf(request.headers), { 'x-authentication-email': undefined, 'x-authentication-token': undefined, 'x-agent-uuid': undefined }, `${request.method} ${request.path}`);
+    assert.deepEqual(
+      headersOf(request.headers),
+      { 'x-authentication-email': undefined, 'x-authentication-token': undefined, 'x-agent-uuid': undefined },
+      `${request.method} ${request.path}`,
+    );
   }
   await app.close();
 });
@@ -151,7 +165,10 @@ test('an expired token sends the driver to environment verification with the ses
   // The restored session polls the profile at once; the sandbox answers 401.
   await app.page.reload();
   await app.page.getByText('Your session has expired. Please sign in again').waitFor(WAIT);
-  await app.page.getByText(/Verifying System Data|Access Denied|We weren't able to verify system data/).first().waitFor(WAIT);
+  await app.page
+    .getByText(/Verifying System Data|Access Denied|We weren't able to verify system data/)
+    .first()
+    .waitFor(WAIT);
   assert.equal(await ordersScreen(app.page).count(), 0);
   await app.close();
 });

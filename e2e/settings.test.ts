@@ -50,9 +50,17 @@ async function waitForSwitch(page: Page, rowTestID: string, value: boolean): Pro
 test('a language chosen in the settings redraws the screen in it at once and is kept after a reload', async () => {
   const app = await openSignedIn(browser, sandbox, SAMPLE_DRIVERS.ana);
   await openSettings(app.page);
-  const sectionKeys = ['settings.interface.title', 'settings-section-navigation', 'settings-section-notifications', 'settings-section-other'];
+  const sectionKeys = [
+    'settings.interface.title',
+    'settings-section-navigation',
+    'settings-section-notifications',
+    'settings-section-other',
+  ];
   const headings = () => app.page.getByTestId('settings-screen').getByRole('heading').allTextContents();
-  assert.deepEqual(await headings(), sectionKeys.map((key) => textIn('en-US', key)));
+  assert.deepEqual(
+    await headings(),
+    sectionKeys.map((key) => textIn('en-US', key)),
+  );
 
   await app.page.getByTestId('settings-language-row').click();
   await app.page.getByText('🇪🇸 Español').click();
@@ -61,7 +69,9 @@ test('a language chosen in the settings redraws the screen in it at once and is 
   await app.page.getByTestId('settings-language-row').getByText('🇪🇸 Español').waitFor();
   await app.page.waitForFunction(
     (expected) => {
-      const found = [...document.querySelectorAll('[data-testid="settings-screen"] [role="heading"]')].map((node) => node.textContent);
+      const found = [...document.querySelectorAll('[data-testid="settings-screen"] [role="heading"]')].map(
+        (node) => node.textContent,
+      );
       return JSON.stringify(found) === JSON.stringify(expected);
     },
     sectionKeys.map((key) => textIn('es-ES', key)),
@@ -95,6 +105,9 @@ test('a reminder switch writes its setting and shows the refreshed profile; when
   await app.page.getByText('An error occurred. Please try again').waitFor(WAIT);
   await waitForSwitch(app.page, row, false);
   // No refresh follows a failed change.
-  assert.deepEqual(await sandbox.client.requests({ method: 'GET', path: '/agent-app-api/v2/profiles', since: failed.seq }), []);
+  assert.deepEqual(
+    await sandbox.client.requests({ method: 'GET', path: '/agent-app-api/v2/profiles', since: failed.seq }),
+    [],
+  );
   await app.close();
 });

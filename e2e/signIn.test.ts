@@ -72,7 +72,10 @@ test('a wrong password says so and leaves the stored system as it was', async ()
   await context.addInitScript(
     ([environment]) => {
       if (window.sessionStorage.getItem('seeded')) return;
-      const item = { environment: JSON.stringify(environment), _persist: JSON.stringify({ version: 1, rehydrated: true }) };
+      const item = {
+        environment: JSON.stringify(environment),
+        _persist: JSON.stringify({ version: 1, rehydrated: true }),
+      };
       window.localStorage.setItem('persist:appState', JSON.stringify(item));
       window.sessionStorage.setItem('seeded', 'yes');
     },
@@ -92,7 +95,9 @@ test('an e-mail without a driver account is told so', async () => {
   const app = await openSignIn();
   const login = await signIn(app, sandbox, SAMPLE_DRIVERS.olga);
   assert.equal(login.status, 200);
-  await app.page.getByText("There's no driver account associated with these credentials. Please, contact your manager.").waitFor();
+  await app.page
+    .getByText("There's no driver account associated with these credentials. Please, contact your manager.")
+    .waitFor();
   await app.close();
 });
 
@@ -120,7 +125,11 @@ test('forgot password sends the reset to the driver’s system and confirms it',
   await page.getByLabel('Email', { exact: true }).filter({ visible: true }).fill(SAMPLE_DRIVERS.ana);
   await page.getByRole('button', { name: 'Reset Password' }).click();
   await page.getByText('Please check your email for further instructions.').waitFor();
-  const reset = await sandbox.client.waitForRequest({ method: 'POST', path: '/agent-app-api/v3/reset_password', since });
+  const reset = await sandbox.client.waitForRequest({
+    method: 'POST',
+    path: '/agent-app-api/v3/reset_password',
+    since,
+  });
   assert.deepEqual(reset.body, { email: SAMPLE_DRIVERS.ana });
   await page.getByText('Back to Sign In').click();
   await page.getByText('Welcome back!').waitFor();
@@ -174,14 +183,21 @@ test('a driver with pending consents accepts both, and then the session goes on'
   assert.equal(await proceed.isDisabled(), false);
 
   // The legal page opens beside the app, on the legal host (here the sandbox).
-  const [legalPage] = await Promise.all([app.context.waitForEvent('page'), page.getByText('End User Licence Agreement', { exact: true }).click()]);
+  const [legalPage] = await Promise.all([
+    app.context.waitForEvent('page'),
+    page.getByText('End User Licence Agreement', { exact: true }).click(),
+  ]);
   await legalPage.waitForLoadState();
   assert.equal(new URL(legalPage.url()).pathname, '/eula');
   await legalPage.close();
 
   const since = await sandbox.client.lastSeq();
   await proceed.click();
-  const accepted = await sandbox.client.waitForRequest({ method: 'POST', path: '/agent-app-api/v1/consents/update_agreed_consents', since });
+  const accepted = await sandbox.client.waitForRequest({
+    method: 'POST',
+    path: '/agent-app-api/v1/consents/update_agreed_consents',
+    since,
+  });
   assert.deepEqual(accepted.body, { agreed_consents: ['privacy-policy', 'eula'] });
   await page.getByText('EULA & PRIVACY POLICY').waitFor({ state: 'detached' });
   await page.getByTestId('orders-placeholder').waitFor({ timeout: 15_000 });

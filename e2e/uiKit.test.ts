@@ -13,7 +13,10 @@ let sandbox: TestSandbox;
 setUpTestWorld((world) => ({ browser, sandbox } = world), { reset: false });
 
 const style = (page: Page, testId: string, property: string) =>
-  page.getByTestId(testId).first().evaluate((element, name) => getComputedStyle(element).getPropertyValue(name), property);
+  page
+    .getByTestId(testId)
+    .first()
+    .evaluate((element, name) => getComputedStyle(element).getPropertyValue(name), property);
 
 // The web build is made without an edition key, so it shows the Morvane edition's colours.
 test('the kit page draws the pieces in the edition colours and they respond', async () => {

@@ -46,7 +46,9 @@ export function startRecordingStore({ saga = rootSaga, preload = [] }: { saga?: 
   const store = configureStore({
     reducer: combineReducers({ ...reducers, recorder }),
     middleware: (getDefault) =>
-      getDefault({ thunk: { extraArgument: extra }, serializableCheck: false, immutableCheck: false }).concat(sagaMiddleware),
+      getDefault({ thunk: { extraArgument: extra }, serializableCheck: false, immutableCheck: false }).concat(
+        sagaMiddleware,
+      ),
   });
   for (const action of preload) store.dispatch(action);
   actions.length = 0;

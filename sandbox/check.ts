@@ -75,7 +75,8 @@ export function typedFields(
   onlyKeys(fields, Object.keys(types), where);
   for (const [key, field] of Object.entries(fields)) {
     if (field === null && nullable) continue;
-    if (typeof field !== types[key]) throw badRequest(`${where}.${key} must be a ${types[key] === 'string' ? 'text' : 'boolean'}`);
+    if (typeof field !== types[key])
+      throw badRequest(`${where}.${key} must be a ${types[key] === 'string' ? 'text' : 'boolean'}`);
   }
   return fields;
 }

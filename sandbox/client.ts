@@ -101,7 +101,12 @@ export class SandboxClient {
           res.on('end', () => {
             const text = Buffer.concat(chunks).toString('utf8');
             const isJson = (res.headers['content-type'] ?? '').includes('application/json');
-            resolve({ status: res.statusCode ?? 0, headers: res.headers, text, body: (isJson && text ? JSON.parse(text) : undefined) as T });
+            resolve({
+              status: res.statusCode ?? 0,
+              headers: res.headers,
+              text,
+              body: (isJson && text ? JSON.parse(text) : undefined) as T,
+            });
           });
         },
       );
@@ -113,7 +118,8 @@ export class SandboxClient {
   /** One control call; a reply outside 2xx throws with the sandbox's error. */
   async control<T = unknown>(method: string, path: string, json?: unknown): Promise<T> {
     const result = await this.call<T>({ method, path: `/__control${path}`, json });
-    if (result.status < 200 || result.status > 299) throw new Error(`Sandbox control ${method} ${path}: ${result.status} ${result.text}`);
+    if (result.status < 200 || result.status > 299)
+      throw new Error(`Sandbox control ${method} ${path}: ${result.status} ${result.text}`);
     return result.body;
   }
 
@@ -162,23 +168,32 @@ export class SandboxClient {
   }
 
   clearRequests = () => this.control('DELETE', '/requests');
-  locations = (profile?: string) => this.control<RecordedPosition[]>('GET', `/locations${profile ? `?profile=${profile}` : ''}`);
+  locations = (profile?: string) =>
+    this.control<RecordedPosition[]>('GET', `/locations${profile ? `?profile=${profile}` : ''}`);
   uploads = () => this.control<{ key: string; taskUuid: string; filename: string; size: number }[]>('GET', '/uploads');
   setVersions = (versions: Record<string, Record<string, string>>) => this.control('PUT', '/versions', versions);
   patchProfile = (uuid: string, patch: Record<string, unknown>) => this.control('PATCH', `/profiles/${uuid}`, patch);
-  expireToken = (uuid: string) => this.control<{ authentication_token: string }>('POST', `/profiles/${uuid}/expire-token`);
+  expireToken = (uuid: string) =>
+    this.control<{ authentication_token: string }>('POST', `/profiles/${uuid}/expire-token`);
   setConsents = (uuid: string, names: string[]) => this.control('PUT', `/profiles/${uuid}/consents`, { names });
   startShift = (uuid: string, notify = true) => this.control('POST', `/profiles/${uuid}/start-shift`, { notify });
   endShift = (uuid: string, notify = true) => this.control('POST', `/profiles/${uuid}/end-shift`, { notify });
   addGeofenceAlert = (uuid: string, alert: { task_uuid: string; type: 'entry' | 'exit'; notify?: boolean }) =>
     this.control('POST', `/profiles/${uuid}/geofence-alerts`, alert);
   routes = () => this.control<RouteRecord[]>('GET', '/routes');
-  assignRoute = (route: string, profile: string, notify = true) => this.control('POST', `/routes/${route}/assign`, { profile, notify });
+  assignRoute = (route: string, profile: string, notify = true) =>
+    this.control('POST', `/routes/${route}/assign`, { profile, notify });
   unassignRoute = (route: string, notify = true) => this.control('POST', `/routes/${route}/unassign`, { notify });
   sendEvent = (event: { profile?: string; channel?: string; event: string; data?: unknown }) =>
     this.control<{ delivered: number }>('POST', '/realtime/events', event);
   connections = () => this.control<ConnectionInfo[]>('GET', '/realtime/connections');
-  addFault = (rule: { path: string; method?: string; status?: number; hang?: boolean; body?: unknown; count?: number }) =>
-    this.control<FaultRule>('POST', '/faults', rule);
+  addFault = (rule: {
+    path: string;
+    method?: string;
+    status?: number;
+    hang?: boolean;
+    body?: unknown;
+    count?: number;
+  }) => this.control<FaultRule>('POST', '/faults', rule);
   clearFaults = () => this.control('DELETE', '/faults');
 }

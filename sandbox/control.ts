@@ -97,7 +97,12 @@ export function controlRouter(): Router<ControlContext> {
     );
   });
 
-  router.add('GET', '/requests', (ctx) => json(200, ctx.services.state.requests.filter((request) => matches(request, ctx.query))));
+  router.add('GET', '/requests', (ctx) =>
+    json(
+      200,
+      ctx.services.state.requests.filter((request) => matches(request, ctx.query)),
+    ),
+  );
   router.add('DELETE', '/requests', (ctx) => {
     ctx.services.state.requests = [];
     return json(200, { cleared: true });
@@ -105,7 +110,10 @@ export function controlRouter(): Router<ControlContext> {
 
   router.add('GET', '/locations', (ctx) => {
     const profile = ctx.query.get('profile');
-    return json(200, ctx.services.state.positions.filter((position) => !profile || position.profileUuid === profile));
+    return json(
+      200,
+      ctx.services.state.positions.filter((position) => !profile || position.profileUuid === profile),
+    );
   });
   router.add('GET', '/uploads', (ctx) => json(200, ctx.services.objectStore.list()));
   router.add('GET', '/reports', (ctx) => json(200, ctx.services.state.reports));
@@ -120,7 +128,8 @@ export function controlRouter(): Router<ControlContext> {
 
   router.add('PUT', '/object-store', (ctx) => {
     const maxBytes = body(ctx).maxBytes;
-    if (typeof maxBytes !== 'number' || !Number.isInteger(maxBytes) || maxBytes < 0) throw badRequest('body.maxBytes must be a whole number');
+    if (typeof maxBytes !== 'number' || !Number.isInteger(maxBytes) || maxBytes < 0)
+      throw badRequest('body.maxBytes must be a whole number');
     ctx.services.objectStore.maxBytes = maxBytes;
     return json(200, { maxBytes });
   });
@@ -147,12 +156,17 @@ export function controlRouter(): Router<ControlContext> {
     return json(200, profile.consents);
   });
 
-  for (const [path, start] of [['/profiles/:uuid/start-shift', true], ['/profiles/:uuid/end-shift', false]] as const) {
+  for (const [path, start] of [
+    ['/profiles/:uuid/start-shift', true],
+    ['/profiles/:uuid/end-shift', false],
+  ] as const) {
     router.add('POST', path, (ctx, { uuid }) => {
       const profile = profileOf(ctx, uuid as string);
       const shift = start ? clockIn(ctx.services.state, profile) : clockOut(ctx.services.state, profile);
       const delivered = notifyFlag(body(ctx))
-        ? notify(ctx.services, profile, start ? 'agent_shift_started' : 'agent_shift_ended', { shift_id: shift?.wire.id ?? null })
+        ? notify(ctx.services, profile, start ? 'agent_shift_started' : 'agent_shift_ended', {
+            shift_id: shift?.wire.id ?? null,
+          })
         : 0;
       return json(200, { on_duty: profile.wire.on_duty, delivered });
     });
@@ -161,7 +175,11 @@ export function controlRouter(): Router<ControlContext> {
   router.add('POST', '/profiles/:uuid/geofence-alerts', (ctx, { uuid }) => {
     const profile = profileOf(ctx, uuid as string);
     const input = body(ctx);
-    const alert = { uuid: randomUuid(), task_uuid: text(input, 'task_uuid', 'body'), type: oneOf(input, 'type', ['entry', 'exit'] as const, 'body') };
+    const alert = {
+      uuid: randomUuid(),
+      task_uuid: text(input, 'task_uuid', 'body'),
+      type: oneOf(input, 'type', ['entry', 'exit'] as const, 'body'),
+    };
     profile.alerts.push({ ...alert, read: false });
     const delivered = notifyFlag(input) ? notify(ctx.services, profile, 'geofence_alert', alert) : 0;
     return json(201, { alert, delivered });
@@ -179,8 +197,17 @@ export function controlRouter(): Router<ControlContext> {
     if (previous && previous !== profile) unassign(ctx, route.wire.uuid, previous, notifyFlag(input));
     route.owner = profile.wire.uuid;
     route.wire.status = 'assigned';
-    route.wire.position = Math.max(0, ...state.routesOf(profile.wire.uuid).filter((entry) => entry !== route.wire).map((entry) => entry.position)) + 1;
-    const delivered = notifyFlag(input) ? notify(ctx.services, profile, 'task_group_assigned', { task_group_uuid: route.wire.uuid }) : 0;
+    route.wire.position =
+      Math.max(
+        0,
+        ...state
+          .routesOf(profile.wire.uuid)
+          .filter((entry) => entry !== route.wire)
+          .map((entry) => entry.position),
+      ) + 1;
+    const delivered = notifyFlag(input)
+      ? notify(ctx.services, profile, 'task_group_assigned', { task_group_uuid: route.wire.uuid })
+      : 0;
     return json(200, { route, delivered });
   });
 
@@ -209,11 +236,20 @@ export function controlRouter(): Router<ControlContext> {
     if (!path.startsWith('/')) throw badRequest('body.path must be a path beginning with "/"');
     const status = input.status;
     const hang = input.hang === undefined ? false : flag(input, 'hang', 'body');
-    if (!hang && (typeof status !== 'number' || status < 100 || status > 599)) throw badRequest('body.status must be an HTTP status, unless body.hang is true');
+    if (!hang && (typeof status !== 'number' || status < 100 || status > 599))
+      throw badRequest('body.status must be an HTTP status, unless body.hang is true');
     const count = input.count ?? 1;
-    if (typeof count !== 'number' || !Number.isInteger(count) || count < 1) throw badRequest('body.count must be a whole number above 0');
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 1)
+      throw badRequest('body.count must be a whole number above 0');
     const method = input.method === undefined ? undefined : text(input, 'method', 'body').toUpperCase();
-    const fault = ctx.services.state.addFault({ path, method, status: status as number | undefined, body: input.body, hang, remaining: count });
+    const fault = ctx.services.state.addFault({
+      path,
+      method,
+      status: status as number | undefined,
+      body: input.body,
+      hang,
+      remaining: count,
+    });
     return json(201, fault);
   });
   router.add('GET', '/faults', (ctx) => json(200, ctx.services.state.faults));
@@ -232,7 +268,12 @@ function unassign(ctx: ControlContext, routeUuid: string, profile: ProfileRecord
   if (!announce) return 0;
   return route.wire.jobs.reduce(
     (delivered, job) =>
-      delivered + notify(ctx.services, profile, 'order_unassigned', { description: job.description, job_uuid: job.uuid, task_group_uuid: routeUuid }),
+      delivered +
+      notify(ctx.services, profile, 'order_unassigned', {
+        description: job.description,
+        job_uuid: job.uuid,
+        task_group_uuid: routeUuid,
+      }),
     0,
   );
 }

@@ -29,7 +29,10 @@ export const unprocessable = (message: string, details?: unknown) => new HttpErr
 export const json = (status: number, body: unknown): Reply => ({ status, json: body });
 
 export function errorReply(error: HttpError): Reply {
-  return json(error.status, error.details === undefined ? { error: error.message } : { error: error.message, details: error.details });
+  return json(
+    error.status,
+    error.details === undefined ? { error: error.message } : { error: error.message, details: error.details },
+  );
 }
 
 /** One request as the handlers see it, with its body read and parsed. */
@@ -63,7 +66,10 @@ export async function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Pr
   return Buffer.concat(chunks);
 }
 
-export async function parseBody(headers: IncomingHttpHeaders, raw: Buffer): Promise<{ body: unknown; form?: FormData }> {
+export async function parseBody(
+  headers: IncomingHttpHeaders,
+  raw: Buffer,
+): Promise<{ body: unknown; form?: FormData }> {
   const type = (headers['content-type'] ?? '').toLowerCase();
   if (type.startsWith('multipart/form-data')) {
     try {

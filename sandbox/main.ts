@@ -18,10 +18,12 @@ function portSetting(): number {
 async function main(): Promise<void> {
   const port = portSetting();
   const password = process.env.SANDBOX_PASSWORD || DEFAULT_PASSWORD;
-  const sandbox = await startSandbox({ port, webRoot: resolve(process.argv[2] ?? 'dist'), password }).catch((error: NodeJS.ErrnoException) => {
-    console.error(error.code === 'EADDRINUSE' ? `Port ${port} is in use: set SANDBOX_PORT to another port.` : error);
-    process.exit(1);
-  });
+  const sandbox = await startSandbox({ port, webRoot: resolve(process.argv[2] ?? 'dist'), password }).catch(
+    (error: NodeJS.ErrnoException) => {
+      console.error(error.code === 'EADDRINUSE' ? `Port ${port} is in use: set SANDBOX_PORT to another port.` : error);
+      process.exit(1);
+    },
+  );
   const drivers = await new SandboxClient(sandbox.url, sandbox.certificate).drivers();
   const width = Math.max(...drivers.map((driver) => driver.email.length));
   console.log(

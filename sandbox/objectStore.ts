@@ -33,7 +33,10 @@ interface Policy {
 }
 
 const escapeXml = (value: string) =>
-  value.replace(/[<>&'"]/g, (char) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', "'": '&apos;', '"': '&quot;' })[char] as string);
+  value.replace(
+    /[<>&'"]/g,
+    (char) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', "'": '&apos;', '"': '&quot;' })[char] as string,
+  );
 
 const xml = (status: number, body: string, headers?: Record<string, string>): Reply => ({
   status,
@@ -64,7 +67,12 @@ export class ObjectStore {
     const policy = Buffer.from(
       JSON.stringify({
         expiration: new Date(now + FORM_LIFETIME_MS).toISOString(),
-        conditions: [{ bucket: BUCKET }, ['eq', '$key', key], ['content-length-range', 0, this.maxBytes], { success_action_status: '201' }],
+        conditions: [
+          { bucket: BUCKET },
+          ['eq', '$key', key],
+          ['content-length-range', 0, this.maxBytes],
+          { success_action_status: '201' },
+        ],
       } satisfies Policy),
     ).toString('base64');
     return {
@@ -75,7 +83,8 @@ export class ObjectStore {
 
   /** Takes one form upload; the reply is the store's XML, as the app reads it. */
   async receive(form: FormData | undefined, origin: string): Promise<Reply> {
-    if (!form) return xmlError(412, 'PreconditionFailed', 'Bucket POST must be of the enclosure-type multipart/form-data');
+    if (!form)
+      return xmlError(412, 'PreconditionFailed', 'Bucket POST must be of the enclosure-type multipart/form-data');
     const entries = [...form.entries()];
     const last = entries.at(-1);
     const files = entries.filter(([, value]) => typeof value !== 'string');
@@ -92,13 +101,20 @@ export class ObjectStore {
     const expected = Buffer.from(this.sign(policyText));
     const given = Buffer.from(signature);
     if (expected.length !== given.length || !timingSafeEqual(expected, given)) {
-      return xmlError(403, 'SignatureDoesNotMatch', 'The request signature we calculated does not match the signature you provided');
+      return xmlError(
+        403,
+        'SignatureDoesNotMatch',
+        'The request signature we calculated does not match the signature you provided',
+      );
     }
     const policy = JSON.parse(Buffer.from(policyText, 'base64').toString('utf8')) as Policy;
-    if (Date.parse(policy.expiration) < Date.now()) return xmlError(403, 'AccessDenied', 'Invalid according to Policy: Policy expired.');
+    if (Date.parse(policy.expiration) < Date.now())
+      return xmlError(403, 'AccessDenied', 'Invalid according to Policy: Policy expired.');
     const keyRule = policy.conditions.find((rule) => Array.isArray(rule) && rule[1] === '$key') as string[] | undefined;
-    if (keyRule?.[2] !== key) return xmlError(403, 'AccessDenied', 'Invalid according to Policy: Policy Condition failed: ["eq", "$key"]');
-    const sizeRule = policy.conditions.find((rule) => Array.isArray(rule) && rule[0] === 'content-length-range') as number[] | undefined;
+    if (keyRule?.[2] !== key)
+      return xmlError(403, 'AccessDenied', 'Invalid according to Policy: Policy Condition failed: ["eq", "$key"]');
+    const sizeRule = policy.conditions.find((rule) => Array.isArray(rule) && rule[0] === 'content-length-range') as
+      number[] | undefined;
     const file = last[1] as File;
     if (sizeRule && file.size > (sizeRule[2] as number)) {
       return xmlError(400, 'EntityTooLarge', 'Your proposed upload exceeds the maximum allowed size');

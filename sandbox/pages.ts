@@ -11,7 +11,8 @@ import type { Reply } from './http';
 
 const html = (status: number, title: string, body: string): Reply => ({
   status,
-  text: `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
+  text:
+    `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
     `<title>${title}</title></head><body style="font-family:sans-serif;max-width:40rem;margin:2rem auto;padding:0 1rem">` +
     `<h1>${title}</h1>${body}</body></html>`,
   contentType: 'text/html; charset=utf-8',
@@ -28,7 +29,11 @@ const LEGAL: Record<string, Reply> = {
     'Privacy Policy',
     '<p>Sample privacy policy of the local sandbox. While on duty the app shares the device position with dispatch; nothing leaves this machine.</p>',
   ),
-  '/download': html(200, 'Update the app', '<p>The store page of the app. In the sandbox, build and start the app again to update it.</p>'),
+  '/download': html(
+    200,
+    'Update the app',
+    '<p>The store page of the app. In the sandbox, build and start the app again to update it.</p>',
+  ),
 };
 
 export function legalPage(path: string): Reply | undefined {
@@ -39,8 +44,15 @@ const escapeXml = (value: string) => value.replace(/[<>&"']/g, (char) => `&#${ch
 
 /** A round badge with initials in a colour of the name: store logos, channel logos, avatars. */
 export function badge(name: string): Reply {
-  const words = name.replace(/[^A-Za-z0-9]+/g, ' ').trim().split(' ');
-  const initials = words.slice(0, 2).map((word) => word.charAt(0).toUpperCase()).join('') || '?';
+  const words = name
+    .replace(/[^A-Za-z0-9]+/g, ' ')
+    .trim()
+    .split(' ');
+  const initials =
+    words
+      .slice(0, 2)
+      .map((word) => word.charAt(0).toUpperCase())
+      .join('') || '?';
   const hue = parseInt(createHash('sha1').update(name).digest('hex').slice(0, 4), 16) % 360;
   return {
     status: 200,
@@ -84,7 +96,10 @@ export async function webBuild(root: string | null, path: string): Promise<Reply
   }
   let file = normalize(join(base, decoded));
   if (file !== base && !file.startsWith(base + sep)) return { status: 404, text: 'Not found' };
-  const found = await stat(file).then((entry) => entry.isFile(), () => false);
+  const found = await stat(file).then(
+    (entry) => entry.isFile(),
+    () => false,
+  );
   if (!found) {
     if (extname(decoded)) return { status: 404, text: 'Not found' };
     file = join(base, 'index.html');

@@ -114,12 +114,18 @@ export class RealtimeHub {
 
   private subscribe(client: Client, channel: unknown): void {
     if (typeof channel !== 'string' || !/^[A-Za-z0-9_\-=@,.;]{1,164}$/.test(channel)) {
-      this.send(client, { event: 'pusher:error', data: { code: null, message: `Invalid channel name '${String(channel)}'` } });
+      this.send(client, {
+        event: 'pusher:error',
+        data: { code: null, message: `Invalid channel name '${String(channel)}'` },
+      });
       return;
     }
     if (channel.startsWith('private-') || channel.startsWith('presence-')) {
       // No authoriser here: only the public channels that the profiles name can be joined.
-      this.send(client, { event: 'pusher:error', data: { code: null, message: `Invalid signature for channel '${channel}'` } });
+      this.send(client, {
+        event: 'pusher:error',
+        data: { code: null, message: `Invalid signature for channel '${channel}'` },
+      });
       return;
     }
     client.channels.add(channel);

@@ -41,7 +41,14 @@ const DAY = 24 * HOUR;
 const origin = (environments: Environment[], id: number) =>
   `https://${environments.find((environment) => environment.id === id)?.hostname ?? 'localhost'}`;
 
-function place(line_1: string, city: string, postcode: string, latitude: number, longitude: number, apartment_number = '') {
+function place(
+  line_1: string,
+  city: string,
+  postcode: string,
+  latitude: number,
+  longitude: number,
+  apartment_number = '',
+) {
   return { latitude, longitude, apartment_number, line_1, line_2: '', city, postcode } satisfies LocationData;
 }
 
@@ -205,13 +212,41 @@ const ACCOUNTS = {
 } satisfies Record<string, AccountSeed>;
 
 const CUSTOMERS = {
-  priya: { name: 'Priya Natarajan', phone: '+16045550111', at: place('1288 West Georgia Street', VANCOUVER, 'V6E 4R3', 49.288, -123.129, '1402') },
-  marc: { name: 'Marc Tremblay', phone: '+16045550112', at: place('455 Beach Crescent', VANCOUVER, 'V6Z 3E5', 49.2721, -123.1285) },
-  lena: { name: 'Lena Fischer', phone: '+16045550113', at: place('2150 West 4th Avenue', VANCOUVER, 'V6K 1N6', 49.268, -123.159) },
-  tomas: { name: 'Tomás Ruiz', phone: '+16045550114', at: place('890 Commercial Drive', VANCOUVER, 'V5L 3Y5', 49.276, -123.0696) },
-  aiko: { name: 'Aiko Tanaka', phone: '+16045550115', at: place('1650 Cypress Street', VANCOUVER, 'V6J 3L2', 49.2705, -123.1465, '3') },
-  sam: { name: 'Sam Whitfield', phone: '+16045550116', at: place('225 East 2nd Street', 'North Vancouver', 'V7L 1C4', 49.3135, -123.0705) },
-  camille: { name: 'Camille Roux', phone: '+33155550111', at: place('8 Rue de Seine', 'Paris', '75006', 48.8554, 2.3373) },
+  priya: {
+    name: 'Priya Natarajan',
+    phone: '+16045550111',
+    at: place('1288 West Georgia Street', VANCOUVER, 'V6E 4R3', 49.288, -123.129, '1402'),
+  },
+  marc: {
+    name: 'Marc Tremblay',
+    phone: '+16045550112',
+    at: place('455 Beach Crescent', VANCOUVER, 'V6Z 3E5', 49.2721, -123.1285),
+  },
+  lena: {
+    name: 'Lena Fischer',
+    phone: '+16045550113',
+    at: place('2150 West 4th Avenue', VANCOUVER, 'V6K 1N6', 49.268, -123.159),
+  },
+  tomas: {
+    name: 'Tomás Ruiz',
+    phone: '+16045550114',
+    at: place('890 Commercial Drive', VANCOUVER, 'V5L 3Y5', 49.276, -123.0696),
+  },
+  aiko: {
+    name: 'Aiko Tanaka',
+    phone: '+16045550115',
+    at: place('1650 Cypress Street', VANCOUVER, 'V6J 3L2', 49.2705, -123.1465, '3'),
+  },
+  sam: {
+    name: 'Sam Whitfield',
+    phone: '+16045550116',
+    at: place('225 East 2nd Street', 'North Vancouver', 'V7L 1C4', 49.3135, -123.0705),
+  },
+  camille: {
+    name: 'Camille Roux',
+    phone: '+33155550111',
+    at: place('8 Rue de Seine', 'Paris', '75006', 48.8554, 2.3373),
+  },
 };
 
 type Customer = (typeof CUSTOMERS)[keyof typeof CUSTOMERS];
@@ -248,7 +283,12 @@ function financialRecord(
   const fee = 4.99;
   const tax = Math.round(subtotal * 5) / 100;
   const total = subtotal + fee + tax;
-  const received = payment_status === 'fully_paid' ? total + tip : payment_status === 'partially_paid' ? Math.round(total * 50) / 100 : 0;
+  const received =
+    payment_status === 'fully_paid'
+      ? total + tip
+      : payment_status === 'partially_paid'
+        ? Math.round(total * 50) / 100
+        : 0;
   return {
     uuid: seedUuid(`financial:${key}`),
     payment_status,
@@ -292,7 +332,13 @@ interface JobSeed {
   taskStatuses?: [Task['status'], Task['status']];
 }
 
-const item = (name: string, quantity: number, category: string | null, addons: string[] = [], special_instructions: string | null = null): Item => ({
+const item = (
+  name: string,
+  quantity: number,
+  category: string | null,
+  addons: string[] = [],
+  special_instructions: string | null = null,
+): Item => ({
   name,
   quantity,
   category,
@@ -310,13 +356,21 @@ function job(seed: JobSeed, host: string): Job {
     job_uuid: uuid,
     kind,
     status: kind === 'pickup' ? pickupStatus : dropoffStatus,
-    location_type_uuid: kind === 'pickup' ? seedUuid(`place:${seed.account.uuid}`) : seedUuid(`place:${seed.customer.name}`),
+    location_type_uuid:
+      kind === 'pickup' ? seedUuid(`place:${seed.account.uuid}`) : seedUuid(`place:${seed.customer.name}`),
     group_sorting_order: 0,
     location:
       kind === 'pickup'
         ? { ...hub, name: seed.account.name, address_specific_instructions_to_driver: 'Collect at the side counter' }
-        : { ...seed.customer.at, name: seed.customer.name, address_specific_instructions_to_driver: seed.deliveryInstructions ?? '' },
-    contact: kind === 'pickup' ? { name: seed.account.name, number: seed.account.operations_phone_number } : { name: seed.customer.name, number: seed.customer.phone },
+        : {
+            ...seed.customer.at,
+            name: seed.customer.name,
+            address_specific_instructions_to_driver: seed.deliveryInstructions ?? '',
+          },
+    contact:
+      kind === 'pickup'
+        ? { name: seed.account.name, number: seed.account.operations_phone_number }
+        : { name: seed.customer.name, number: seed.customer.phone },
     delivery_method: deliveryMethod(seed.method),
   });
   return {
@@ -427,14 +481,21 @@ export function shiftSummary(entry: Job, droppedOffAt: Date, geoVerified: boolea
 }
 
 /** The shift's figures, worked out from its jobs as the server would. */
-export function shiftStats(shift: Pick<Shift, 'started_at' | 'ended_at' | 'jobs'>, jobs: Job[], distanceKm: number): Shift['stats'] {
-  const sum = (values: (number | string | undefined)[]) => money(values.reduce<number>((total, value) => total + Number(value ?? 0), 0));
+export function shiftStats(
+  shift: Pick<Shift, 'started_at' | 'ended_at' | 'jobs'>,
+  jobs: Job[],
+  distanceKm: number,
+): Shift['stats'] {
+  const sum = (values: (number | string | undefined)[]) =>
+    money(values.reduce<number>((total, value) => total + Number(value ?? 0), 0));
   const completed = shift.jobs.filter((entry) => entry.status === 'completed');
   const end = shift.ended_at ? new Date(shift.ended_at).getTime() : Date.now();
   const cash = jobs.filter((entry) => entry.financial_record?.payment_method === 'cash');
   return {
     minutes_worked: Math.round((end - new Date(shift.started_at).getTime()) / MINUTE),
-    geo_verified_rate: completed.length ? Math.round((100 * completed.filter((entry) => entry.geo_verified).length) / completed.length) : 0,
+    geo_verified_rate: completed.length
+      ? Math.round((100 * completed.filter((entry) => entry.geo_verified).length) / completed.length)
+      : 0,
     total_distance_km: distanceKm,
     total_distance_mi: Math.round(distanceKm * 0.621371 * 10) / 10,
     orders: {
@@ -451,7 +512,8 @@ export function shiftStats(shift: Pick<Shift, 'started_at' | 'ended_at' | 'jobs'
 const FAQS: FaqEntry[] = [
   {
     question: 'How do I go on duty?',
-    answer: 'Open the side menu and turn on the duty switch. Your position is shared with dispatch only while you are on duty.',
+    answer:
+      'Open the side menu and turn on the duty switch. Your position is shared with dispatch only while you are on duty.',
   },
   {
     question: 'What do I do when a customer is not at home?',
@@ -484,7 +546,14 @@ export const SAMPLE_DRIVERS = {
 } as const;
 
 function drivers(password: string): Record<keyof typeof SAMPLE_DRIVERS, Driver> {
-  const driver = (email: string, firstName: string, lastName: string, about: string, environmentIds = [LOCAL], listedByEmail = true): Driver => ({
+  const driver = (
+    email: string,
+    firstName: string,
+    lastName: string,
+    about: string,
+    environmentIds = [LOCAL],
+    listedByEmail = true,
+  ): Driver => ({
     email,
     password,
     firstName,
@@ -498,7 +567,14 @@ function drivers(password: string): Record<keyof typeof SAMPLE_DRIVERS, Driver> 
     ben: driver(SAMPLE_DRIVERS.ben, 'Ben', 'Okafor', 'three store profiles of different accounts'),
     cara: driver(SAMPLE_DRIVERS.cara, 'Cara', 'Jensen', 'legal agreements still to accept'),
     dan: driver(SAMPLE_DRIVERS.dan, 'Dan', 'Moreau', 'two systems to choose from', [LOCAL, EU]),
-    eve: driver(SAMPLE_DRIVERS.eve, 'Eve', 'Laurent', 'no system found by e-mail: the app verifies it after sign-in', [LOCAL], false),
+    eve: driver(
+      SAMPLE_DRIVERS.eve,
+      'Eve',
+      'Laurent',
+      'no system found by e-mail: the app verifies it after sign-in',
+      [LOCAL],
+      false,
+    ),
     olga: driver(SAMPLE_DRIVERS.olga, 'Olga', 'Brandt', 'valid credentials but no driver account'),
   };
 }
@@ -525,14 +601,49 @@ export function seedWorld({ environments, password, realtimeKey, now = new Date(
       environmentId: LOCAL,
       phone: '+16045550201',
       picture: 'approved',
-      geolocation: { geolocation_permissions: 'always', motion_and_fitness: true, background_app_refresh: true, allow_notifications: true, precise_accuracy: true },
+      geolocation: {
+        geolocation_permissions: 'always',
+        motion_and_fitness: true,
+        background_app_refresh: true,
+        allow_notifications: true,
+        precise_accuracy: true,
+      },
     },
     { key: 'ben-zest', driver: people.ben, account: accounts.zest, environmentId: LOCAL, phone: '+16045550202' },
-    { key: 'ben-alpha', driver: people.ben, account: accounts.alpha, environmentId: LOCAL, phone: '+16045550202', picture: 'pending', locale: 'fr-CA' },
-    { key: 'ben-beta', driver: people.ben, account: accounts.beta, environmentId: LOCAL, phone: '+16045550202', picture: 'rejected' },
-    { key: 'cara', driver: people.cara, account: accounts.northside, environmentId: LOCAL, phone: '+16045550203', consents: ['eula', 'privacy-policy'] },
+    {
+      key: 'ben-alpha',
+      driver: people.ben,
+      account: accounts.alpha,
+      environmentId: LOCAL,
+      phone: '+16045550202',
+      picture: 'pending',
+      locale: 'fr-CA',
+    },
+    {
+      key: 'ben-beta',
+      driver: people.ben,
+      account: accounts.beta,
+      environmentId: LOCAL,
+      phone: '+16045550202',
+      picture: 'rejected',
+    },
+    {
+      key: 'cara',
+      driver: people.cara,
+      account: accounts.northside,
+      environmentId: LOCAL,
+      phone: '+16045550203',
+      consents: ['eula', 'privacy-policy'],
+    },
     { key: 'dan-local', driver: people.dan, account: accounts.harbour, environmentId: LOCAL, phone: '+16045550204' },
-    { key: 'dan-eu', driver: people.dan, account: accounts.riveGauche, environmentId: EU, phone: '+33655550204', locale: 'fr-CA' },
+    {
+      key: 'dan-eu',
+      driver: people.dan,
+      account: accounts.riveGauche,
+      environmentId: EU,
+      phone: '+33655550204',
+      locale: 'fr-CA',
+    },
     { key: 'eve', driver: people.eve, account: accounts.harbour, environmentId: LOCAL, phone: '+16045550205' },
   ];
   const profiles = new Map<string, ProfileRecord>();
@@ -553,7 +664,11 @@ export function seedWorld({ environments, password, realtimeKey, now = new Date(
         key: 'ana-10452',
         description: '10452',
         customer: CUSTOMERS.priya,
-        items: [item('Margherita pizza', 2, 'Pizzas', ['Extra basil']), item('Garlic knots', 1, 'Sides'), item('Sparkling water', 0, 'Drinks')],
+        items: [
+          item('Margherita pizza', 2, 'Pizzas', ['Extra basil']),
+          item('Garlic knots', 1, 'Sides'),
+          item('Sparkling water', 0, 'Drinks'),
+        ],
         subtotal: 42.5,
         payment: ['cash', 'not_paid'],
         promisedAt: at(35),
@@ -564,7 +679,10 @@ export function seedWorld({ environments, password, realtimeKey, now = new Date(
         key: 'ana-10453',
         description: '10453',
         customer: CUSTOMERS.marc,
-        items: [item('Pepperoni pizza', 1, 'Pizzas', [], 'Well done, please'), item('Caesar salad', 1, null, ['No croutons'])],
+        items: [
+          item('Pepperoni pizza', 1, 'Pizzas', [], 'Well done, please'),
+          item('Caesar salad', 1, null, ['No croutons']),
+        ],
         subtotal: 31,
         payment: ['online', 'fully_paid'],
         tip: 5,
@@ -575,7 +693,14 @@ export function seedWorld({ environments, password, realtimeKey, now = new Date(
     ]),
   );
   /** A route of one order; its keys are made of the order number. */
-  const oneOrderRoute = (owner: string | null, name: string, position: number, status: string, seed: Omit<JobSeed, 'key'>, host = local) => {
+  const oneOrderRoute = (
+    owner: string | null,
+    name: string,
+    position: number,
+    status: string,
+    seed: Omit<JobSeed, 'key'>,
+    host = local,
+  ) => {
     const key = `${owner ? 'route' : 'pool'}-${seed.description}`;
     addRoute(owner, route(key, name, position, status, [job({ ...seed, key }, host)]));
   };
@@ -647,32 +772,113 @@ export function seedWorld({ environments, password, realtimeKey, now = new Date(
 
   const pastJobs = new Map<string, PastJobRecord>();
   const shifts: ShiftRecord[] = [];
-  const addShift = (owner: string, id: number, daysAgo: number, hours: number, distanceKm: number, seeds: Omit<JobSeed, 'promisedAt' | 'account'>[], account = accounts.harbour) => {
+  const addShift = (
+    owner: string,
+    id: number,
+    daysAgo: number,
+    hours: number,
+    distanceKm: number,
+    seeds: Omit<JobSeed, 'promisedAt' | 'account'>[],
+    account = accounts.harbour,
+  ) => {
     const start = new Date(now.getTime() - daysAgo * DAY);
     start.setHours(16, 0, 0, 0);
     const end = new Date(start.getTime() + hours * HOUR);
     const jobs = seeds.map((seed, index) => {
       const droppedOff = new Date(start.getTime() + (index + 1) * HOUR);
-      const record = job({ ...seed, account, promisedAt: droppedOff, status: seed.status ?? 'completed', taskStatuses: seed.taskStatuses ?? ['completed', 'completed'] }, local);
+      const record = job(
+        {
+          ...seed,
+          account,
+          promisedAt: droppedOff,
+          status: seed.status ?? 'completed',
+          taskStatuses: seed.taskStatuses ?? ['completed', 'completed'],
+        },
+        local,
+      );
       pastJobs.set(record.uuid, { owner, wire: record });
       return { record, summary: shiftSummary(record, droppedOff, index % 3 !== 2) };
     });
-    const times = { started_at: start.toISOString(), ended_at: end.toISOString(), jobs: jobs.map((entry) => entry.summary) };
-    const stats = shiftStats(times, jobs.map((entry) => entry.record), distanceKm);
+    const times = {
+      started_at: start.toISOString(),
+      ended_at: end.toISOString(),
+      jobs: jobs.map((entry) => entry.summary),
+    };
+    const stats = shiftStats(
+      times,
+      jobs.map((entry) => entry.record),
+      distanceKm,
+    );
     shifts.push({ owner, wire: { id, ...times, completed: true, stats } });
   };
   addShift(profileId('ana'), 1001, 3, 5, 42.6, [
-    { key: 'ana-10301', description: '10301', customer: CUSTOMERS.lena, items: [item('Hawaiian pizza', 1, 'Pizzas')], subtotal: 19.5, payment: ['cash', 'not_paid'], tip: 3 },
-    { key: 'ana-10302', description: '10302', customer: CUSTOMERS.tomas, items: [item('Lasagna', 2, 'Pasta')], subtotal: 33, payment: ['card', 'fully_paid'], tip: 6 },
+    {
+      key: 'ana-10301',
+      description: '10301',
+      customer: CUSTOMERS.lena,
+      items: [item('Hawaiian pizza', 1, 'Pizzas')],
+      subtotal: 19.5,
+      payment: ['cash', 'not_paid'],
+      tip: 3,
+    },
+    {
+      key: 'ana-10302',
+      description: '10302',
+      customer: CUSTOMERS.tomas,
+      items: [item('Lasagna', 2, 'Pasta')],
+      subtotal: 33,
+      payment: ['card', 'fully_paid'],
+      tip: 6,
+    },
   ]);
   addShift(profileId('ana'), 1002, 1, 6, 51.3, [
-    { key: 'ana-10401', description: '10401', customer: CUSTOMERS.priya, items: [item('Margherita pizza', 1, 'Pizzas')], subtotal: 15, payment: ['cash', 'partially_paid'] },
-    { key: 'ana-10402', description: '10402', customer: CUSTOMERS.marc, items: [item('Wings', 12, 'Sides')], subtotal: 21, payment: ['online', 'fully_paid'], tip: 4 },
-    { key: 'ana-10403', description: '10403', customer: CUSTOMERS.aiko, items: [item('Pasta salad', 1, null)], subtotal: 12.5, payment: ['card', 'not_paid'], status: 'failed', taskStatuses: ['completed', 'failed'] },
+    {
+      key: 'ana-10401',
+      description: '10401',
+      customer: CUSTOMERS.priya,
+      items: [item('Margherita pizza', 1, 'Pizzas')],
+      subtotal: 15,
+      payment: ['cash', 'partially_paid'],
+    },
+    {
+      key: 'ana-10402',
+      description: '10402',
+      customer: CUSTOMERS.marc,
+      items: [item('Wings', 12, 'Sides')],
+      subtotal: 21,
+      payment: ['online', 'fully_paid'],
+      tip: 4,
+    },
+    {
+      key: 'ana-10403',
+      description: '10403',
+      customer: CUSTOMERS.aiko,
+      items: [item('Pasta salad', 1, null)],
+      subtotal: 12.5,
+      payment: ['card', 'not_paid'],
+      status: 'failed',
+      taskStatuses: ['completed', 'failed'],
+    },
   ]);
-  addShift(profileId('ben-alpha'), 2001, 2, 4, 18.9, [
-    { key: 'ben-20101', description: '20101', customer: CUSTOMERS.aiko, items: [item('Pastrami sandwich', 2, 'Sandwiches')], subtotal: 26, payment: ['cash', 'fully_paid'], tip: 2 },
-  ], accounts.alpha);
+  addShift(
+    profileId('ben-alpha'),
+    2001,
+    2,
+    4,
+    18.9,
+    [
+      {
+        key: 'ben-20101',
+        description: '20101',
+        customer: CUSTOMERS.aiko,
+        items: [item('Pastrami sandwich', 2, 'Sandwiches')],
+        subtotal: 26,
+        payment: ['cash', 'fully_paid'],
+        tip: 2,
+      },
+    ],
+    accounts.alpha,
+  );
 
   const versions = {
     minimum_version: '1.0.0',

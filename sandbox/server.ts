@@ -58,7 +58,8 @@ function allowedOrigin(origin: string | undefined, port: number): string | undef
   if (!origin) return undefined;
   try {
     const url = new URL(origin);
-    const loopbackName = url.hostname === 'localhost' || url.hostname.endsWith('.localhost') || url.hostname === '127.0.0.1';
+    const loopbackName =
+      url.hostname === 'localhost' || url.hostname.endsWith('.localhost') || url.hostname === '127.0.0.1';
     return url.protocol === 'https:' && loopbackName && Number(url.port || 443) === port ? origin : undefined;
   } catch {
     return undefined;
@@ -104,7 +105,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     { id: LOCAL, name: 'Local', hostname: `localhost:${port}` },
     { id: EU, name: 'Local EU', hostname: `eu.localhost:${port}` },
   ];
-  const certificate = await makeCertificate(environments.map((environment) => environment.hostname.split(':')[0] as string));
+  const certificate = await makeCertificate(
+    environments.map((environment) => environment.hostname.split(':')[0] as string),
+  );
   server.setSecureContext(certificate);
 
   const state = new SandboxState({ environments, password, realtimeKey });
@@ -112,7 +115,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     state,
     objectStore: new ObjectStore(),
     pictures: new Map(),
-    realtime: new RealtimeHub(() => new Set([...state.world.profiles.values()].map((profile) => profile.wire.pusher_key))),
+    realtime: new RealtimeHub(
+      () => new Set([...state.world.profiles.values()].map((profile) => profile.wire.pusher_key)),
+    ),
   };
   const api = apiRouter();
   const identity = identityRouter();
@@ -122,7 +127,18 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     const raw = await readBody(req);
     const { body, form } = await parseBody(req.headers, raw);
     const host = (header(req.headers, 'host') ?? `localhost:${port}`).toLowerCase();
-    return { req, method: req.method ?? 'GET', path: url.pathname, query: url.searchParams, headers: req.headers, host, origin: `https://${host}`, raw, body, form };
+    return {
+      req,
+      method: req.method ?? 'GET',
+      path: url.pathname,
+      query: url.searchParams,
+      headers: req.headers,
+      host,
+      origin: `https://${host}`,
+      raw,
+      body,
+      form,
+    };
   }
 
   function record(ctx: RequestContext, environmentId: number): RecordedRequest {
@@ -136,7 +152,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       headers: headerRecord(ctx.headers),
       body: ctx.form
         ? [...ctx.form.entries()].map(([name, value]) =>
-            typeof value === 'string' ? { name, value } : { name, filename: value.name, type: value.type, size: value.size },
+            typeof value === 'string'
+              ? { name, value }
+              : { name, filename: value.name, type: value.type, size: value.size },
           )
         : ctx.body,
       environmentId,
@@ -147,11 +165,15 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
   async function serve(ctx: ApiContext, service: ReturnType<typeof serviceOf>): Promise<Reply> {
     if (service === 'page') {
-      const page = ctx.method === 'GET' || ctx.method === 'HEAD' ? (legalPage(ctx.path) ?? image(ctx.path, services.pictures)) : undefined;
+      const page =
+        ctx.method === 'GET' || ctx.method === 'HEAD'
+          ? (legalPage(ctx.path) ?? image(ctx.path, services.pictures))
+          : undefined;
       return page ?? json(404, { error: 'Not found' });
     }
     if (service === 'objectStore') {
-      if (ctx.method !== 'POST' || ctx.path !== `/object-store/${BUCKET}`) return xmlError(404, 'NoSuchBucket', 'The specified bucket does not exist');
+      if (ctx.method !== 'POST' || ctx.path !== `/object-store/${BUCKET}`)
+        return xmlError(404, 'NoSuchBucket', 'The specified bucket does not exist');
       return services.objectStore.receive(ctx.form, ctx.origin);
     }
     const [router, path] = service === 'api' ? [api, ctx.path.slice(API_BASE.length)] : [identity, ctx.path];
@@ -199,7 +221,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       res.on('close', () => state.hanging.delete(res));
       return;
     }
-    if (fault) return answer(fault.body === undefined ? json(fault.status as number, { error: 'Fault injected by the sandbox' }) : json(fault.status as number, fault.body));
+    if (fault)
+      return answer(
+        fault.body === undefined
+          ? json(fault.status as number, { error: 'Fault injected by the sandbox' })
+          : json(fault.status as number, fault.body),
+      );
 
     try {
       answer(await serve(ctx, service));

@@ -180,7 +180,9 @@ export class SandboxState {
 
   findFinancialRecord(profileUuid: string, recordUuid: string): { job: Job; record: FinancialRecord } | undefined {
     const jobs = [
-      ...[...this.world.routes.values()].filter((route) => route.owner === profileUuid).flatMap((route) => route.wire.jobs),
+      ...[...this.world.routes.values()]
+        .filter((route) => route.owner === profileUuid)
+        .flatMap((route) => route.wire.jobs),
       ...[...this.world.pastJobs.values()].filter((past) => past.owner === profileUuid).map((past) => past.wire),
     ];
     for (const job of jobs) {

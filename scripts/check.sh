@@ -11,6 +11,8 @@ step typecheck
 npm run -s typecheck || status=1
 step lint
 npm run -s lint || status=1
+step format
+npm run -s format:check || status=1
 
 step jest
 mkdir -p test-results

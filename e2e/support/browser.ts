@@ -46,7 +46,11 @@ export interface AppPage {
  * A fresh browser context for the app on the sandbox: the sandbox's self-signed certificate
  * accepted, the position and permissions set.
  */
-export function newAppContext(browser: Browser, sandbox: TestSandbox, options: AppOptions = {}): Promise<BrowserContext> {
+export function newAppContext(
+  browser: Browser,
+  sandbox: TestSandbox,
+  options: AppOptions = {},
+): Promise<BrowserContext> {
   const geolocation = options.geolocation === undefined ? SAMPLE_POSITION : options.geolocation;
   return browser.newContext({
     baseURL: sandbox.url,

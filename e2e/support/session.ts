@@ -57,7 +57,9 @@ export async function openDrawer(page: Page): Promise<void> {
 export async function waitForDutySwitch(page: Page, onDuty: boolean, timeout = 30_000): Promise<void> {
   await page.waitForFunction(
     ([expected]) => {
-      const element = document.querySelector('[data-testid="drawer-content"] [role="switch"]') as HTMLInputElement | null;
+      const element = document.querySelector(
+        '[data-testid="drawer-content"] [role="switch"]',
+      ) as HTMLInputElement | null;
       return element !== null && element.checked === expected && !element.disabled;
     },
     [onDuty],

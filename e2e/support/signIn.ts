@@ -19,14 +19,23 @@ export interface SignInOptions {
  * The fields and buttons are found by the sign-in screen's English texts ("Email", "Password",
  * "Sign In", "Continue to the App"); the screens that carry them come with the sign-in flow.
  */
-export async function signIn(app: AppPage, sandbox: TestSandbox, email: string, options: SignInOptions = {}): Promise<RecordedRequest> {
+export async function signIn(
+  app: AppPage,
+  sandbox: TestSandbox,
+  email: string,
+  options: SignInOptions = {},
+): Promise<RecordedRequest> {
   const { page } = app;
   const since = await sandbox.client.lastSeq();
   await page.getByLabel('Email', { exact: true }).fill(email);
   await page.getByLabel('Password', { exact: true }).fill(options.password ?? DEFAULT_PASSWORD);
   await page.getByRole('button', { name: 'Sign In' }).click();
   if (options.system) await page.getByRole('button', { name: options.system, exact: true }).click();
-  const login = await sandbox.client.waitForRequest({ method: 'POST', path: '/agent-app-api/v2/authentication/login', since });
+  const login = await sandbox.client.waitForRequest({
+    method: 'POST',
+    path: '/agent-app-api/v2/authentication/login',
+    since,
+  });
   if (options.account) {
     await page.getByText(options.account, { exact: true }).click();
     await page.getByRole('button', { name: 'Continue to the App' }).click();

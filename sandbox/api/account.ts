@@ -24,7 +24,10 @@ export function accountRoutes(router: Router<ApiContext>): void {
     if (!driver || !driver.environmentIds.includes(ctx.environment.id) || !state.checkPassword(driver, password)) {
       return json(401, { error: 'Invalid email or password' });
     }
-    return json(200, state.profilesOf(driver.email, ctx.environment.id).map((profile) => profile.wire));
+    return json(
+      200,
+      state.profilesOf(driver.email, ctx.environment.id).map((profile) => profile.wire),
+    );
   });
 
   router.add('POST', '/v3/reset_password', (ctx) => {
@@ -37,7 +40,10 @@ export function accountRoutes(router: Router<ApiContext>): void {
 
   router.add('GET', '/v2/profiles', (ctx) => {
     const profile = signedIn(ctx);
-    return json(200, ctx.services.state.profilesOf(profile.wire.email, ctx.environment.id).map((entry) => entry.wire));
+    return json(
+      200,
+      ctx.services.state.profilesOf(profile.wire.email, ctx.environment.id).map((entry) => entry.wire),
+    );
   });
 
   router.add('POST', '/v1/shifts/clock_in', (ctx) => {
@@ -74,7 +80,8 @@ export function accountRoutes(router: Router<ApiContext>): void {
     const profile = signedIn(ctx);
     const body = record(ctx.body, 'body');
     const agreed = list(body, 'agreed_consents', 'body');
-    if (!agreed.every((name) => typeof name === 'string')) throw badRequest('body.agreed_consents must be a list of texts');
+    if (!agreed.every((name) => typeof name === 'string'))
+      throw badRequest('body.agreed_consents must be a list of texts');
     profile.consents = profile.consents.filter((consent) => !agreed.includes(consent.name));
     return json(200, { agreed_consents: agreed });
   });
@@ -124,9 +131,14 @@ function applyProfileUpdate(profile: Profile, input: unknown): void {
     if (agent.driver_app_geolocation_settings !== undefined) {
       const where = 'body.agent.driver_app_geolocation_settings';
       const settings = typedFields(agent.driver_app_geolocation_settings, GEOLOCATION_SETTINGS_FIELDS, where, false);
-      if (settings.geolocation_permissions !== undefined) oneOf(settings, 'geolocation_permissions', GEOLOCATION_PERMISSIONS, where);
+      if (settings.geolocation_permissions !== undefined)
+        oneOf(settings, 'geolocation_permissions', GEOLOCATION_PERMISSIONS, where);
       changes.push(
-        () => (profile.driver_app_geolocation_settings = { ...profile.driver_app_geolocation_settings, ...(settings as Record<string, string | boolean>) }),
+        () =>
+          (profile.driver_app_geolocation_settings = {
+            ...profile.driver_app_geolocation_settings,
+            ...(settings as Record<string, string | boolean>),
+          }),
       );
     }
   }

@@ -1,4 +1,15 @@
-import { decimalText, isRecord, list, nullableText, oneOf, onlyKeys, optionalText, record, text, type Fields } from '../check';
+import {
+  decimalText,
+  isRecord,
+  list,
+  nullableText,
+  oneOf,
+  onlyKeys,
+  optionalText,
+  record,
+  text,
+  type Fields,
+} from '../check';
 import { badRequest, json, notFound, unprocessable, type Router } from '../http';
 import type { ProfileRecord } from '../model';
 import type { TaskPlace } from '../state';
@@ -27,7 +38,9 @@ export function orderRoutes(router: Router<ApiContext>): void {
     onlyKeys(body, ['task_uuids'], 'body');
     const order = list(body, 'task_uuids', 'body');
     if (!order.every((entry) => typeof entry === 'string')) throw badRequest('body.task_uuids must be a list of texts');
-    const tasks = route.wire.jobs.flatMap((job) => job.tasks).sort((a, b) => a.group_sorting_order - b.group_sorting_order);
+    const tasks = route.wire.jobs
+      .flatMap((job) => job.tasks)
+      .sort((a, b) => a.group_sorting_order - b.group_sorting_order);
     checkTaskOrder(tasks, order as string[]);
     (order as string[]).forEach((taskUuid, index) => {
       const task = tasks.find((entry) => entry.uuid === taskUuid) as Task;
@@ -65,7 +78,9 @@ export function orderRoutes(router: Router<ApiContext>): void {
       throw badRequest('The query must name at least one file in filenames');
     }
     if (!ctx.services.state.findTask(profile.wire.uuid, uuid as string)) throw notFound('No such task');
-    return json(200, { data: filenames.map((name) => ctx.services.objectStore.presign(ctx.origin, uuid as string, name)) });
+    return json(200, {
+      data: filenames.map((name) => ctx.services.objectStore.presign(ctx.origin, uuid as string, name)),
+    });
   });
 
   router.add('GET', '/v3/geofence_alert', (ctx) => {
@@ -87,7 +102,11 @@ export function orderRoutes(router: Router<ApiContext>): void {
 /** A new order must hold every task once, keep completed tasks in place and each pick-up before its drop-off. */
 function checkTaskOrder(tasks: Task[], order: string[]): void {
   const known = new Set(tasks.map((task) => task.uuid));
-  if (order.length !== tasks.length || new Set(order).size !== order.length || !order.every((uuid) => known.has(uuid))) {
+  if (
+    order.length !== tasks.length ||
+    new Set(order).size !== order.length ||
+    !order.every((uuid) => known.has(uuid))
+  ) {
     throw unprocessable('task_uuids must list every task of the route exactly once');
   }
   tasks.forEach((task, index) => {
@@ -106,11 +125,19 @@ function checkTaskOrder(tasks: Task[], order: string[]): void {
 
 const PHOTO_TYPES = { contactless: ['contactless'], handed_to_customer: ['handed_to_customer', 'signature'] } as const;
 
-function photoEntries(value: Fields, key: string, where: string, types: readonly string[]): { type: string; key: string }[] {
+function photoEntries(
+  value: Fields,
+  key: string,
+  where: string,
+  types: readonly string[],
+): { type: string; key: string }[] {
   return list(value, key, where).map((entry, index) => {
     const photo = record(entry, `${where}.${key}[${index}]`);
     onlyKeys(photo, ['type', 'key'], `${where}.${key}[${index}]`);
-    return { type: oneOf(photo, 'type', types, `${where}.${key}[${index}]`), key: text(photo, 'key', `${where}.${key}[${index}]`) };
+    return {
+      type: oneOf(photo, 'type', types, `${where}.${key}[${index}]`),
+      key: text(photo, 'key', `${where}.${key}[${index}]`),
+    };
   });
 }
 
@@ -127,7 +154,8 @@ function updateTask(services: Services, profile: ProfileRecord, place: TaskPlace
   if (route.wire.status === 'assigned') throw unprocessable('The route has not been accepted yet');
   if (route.wire.status === 'cancelled') throw unprocessable('The route was cancelled');
   if (task.status === status) return;
-  if (task.status === 'completed' || task.status === 'failed') throw unprocessable(`The task is already ${task.status}`);
+  if (task.status === 'completed' || task.status === 'failed')
+    throw unprocessable(`The task is already ${task.status}`);
   if (task.kind === 'dropoff' && job.tasks.some((entry) => entry.kind === 'pickup' && entry.status !== 'completed')) {
     throw unprocessable('The order has not been picked up yet');
   }
@@ -142,7 +170,11 @@ function updateTask(services: Services, profile: ProfileRecord, place: TaskPlace
     }
     recordFinishedJob(services.state, profile, job);
   }
-  if (route.wire.jobs.every((entry) => entry.tasks.every((item) => item.status === 'completed' || item.status === 'failed'))) {
+  if (
+    route.wire.jobs.every((entry) =>
+      entry.tasks.every((item) => item.status === 'completed' || item.status === 'failed'),
+    )
+  ) {
     route.wire.status = 'completed';
   }
 }
@@ -150,12 +182,14 @@ function updateTask(services: Services, profile: ProfileRecord, place: TaskPlace
 /** The completion body: proof of delivery and payment at the door, each file named by a key the store holds. */
 function checkCompletionBody(services: Services, task: Task, body: Fields): void {
   onlyKeys(body, ['status', 'photos', 'delivery_method', 'contactless_note', 'pay_at_door'], 'body');
-  if (task.kind === 'pickup' && Object.keys(body).length > 1) throw badRequest('A pick-up is completed with its status alone');
+  if (task.kind === 'pickup' && Object.keys(body).length > 1)
+    throw badRequest('A pick-up is completed with its status alone');
   const keys: string[] = [];
   if (body.delivery_method !== undefined || body.photos !== undefined) {
     const method = oneOf(body, 'delivery_method', ['contactless', 'handed_to_customer'] as const, 'body');
     const photos = photoEntries(body, 'photos', 'body', PHOTO_TYPES[method]);
-    if (photos.filter((photo) => photo.type === 'signature').length > 1) throw badRequest('body.photos holds at most one signature');
+    if (photos.filter((photo) => photo.type === 'signature').length > 1)
+      throw badRequest('body.photos holds at most one signature');
     keys.push(...photos.map((photo) => photo.key));
     if (body.contactless_note !== undefined && method !== 'contactless') {
       throw badRequest('body.contactless_note goes only with the delivery method "contactless"');
@@ -212,7 +246,8 @@ function prevalidationFlags(services: Services, profile: ProfileRecord, { job, t
   const position = services.state.lastPosition(profile.wire.uuid);
   if (position) {
     const target = { latitude: Number(task.location.latitude), longitude: Number(task.location.longitude) };
-    if (metresBetween(position.location.coords, target) > DROPOFF_GEOFENCE_METRES) flags.push({ type: 'OUTSIDE_DROPOFF_GEOFENCE' });
+    if (metresBetween(position.location.coords, target) > DROPOFF_GEOFENCE_METRES)
+      flags.push({ type: 'OUTSIDE_DROPOFF_GEOFENCE' });
   }
   if (Date.parse(job.promised_delivery_time_at) < Date.now()) flags.push({ type: 'PROMISED_TIME_PASSED' });
   return flags;

@@ -59,4 +59,3 @@ export function recordFinishedJob(state: SandboxState, profile: ProfileRecord, j
   current.wire.jobs.push(shiftSummary(job, new Date(), true));
   refreshShift(state, current);
 }
-

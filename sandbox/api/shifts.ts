@@ -5,7 +5,14 @@ import type { ApiContext } from './context';
 import { signedIn } from './context';
 import { refreshShift } from './shiftBook';
 
-const REPORT_OPTIONS = ['total_hours', 'delivery_orders', 'distance_driven', 'geoverified_performance', 'order_value', 'tips_earned'] as const;
+const REPORT_OPTIONS = [
+  'total_hours',
+  'delivery_orders',
+  'distance_driven',
+  'geoverified_performance',
+  'order_value',
+  'tips_earned',
+] as const;
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -22,7 +29,12 @@ export function shiftRoutes(router: Router<ApiContext>): void {
       .sort((a, b) => b.wire.started_at.localeCompare(a.wire.started_at));
   };
 
-  router.add('GET', '/v3/shifts', (ctx) => json(200, shiftsOf(ctx).map(({ wire: { jobs: _jobs, ...shift } }) => shift)));
+  router.add('GET', '/v3/shifts', (ctx) =>
+    json(
+      200,
+      shiftsOf(ctx).map(({ wire: { jobs: _jobs, ...shift } }) => shift),
+    ),
+  );
 
   router.add('GET', '/v3/shifts/:id', (ctx, { id }) => {
     const shift = shiftsOf(ctx).find((entry) => String(entry.wire.id) === id);
@@ -39,7 +51,8 @@ export function shiftRoutes(router: Router<ApiContext>): void {
     const end = text(body, 'end_date', 'body');
     for (const option of REPORT_OPTIONS) flag(body, option, 'body');
     const email = text(body, 'email', 'body');
-    if (!isCalendarDate(start) || !isCalendarDate(end)) throw unprocessable('start_date and end_date must be dates in the form yyyy-MM-dd');
+    if (!isCalendarDate(start) || !isCalendarDate(end))
+      throw unprocessable('start_date and end_date must be dates in the form yyyy-MM-dd');
     if (end < start) throw unprocessable('end_date must not lie before start_date');
     if (!EMAIL.test(email)) throw unprocessable('email must be an e-mail address');
     ctx.services.state.reports.push({ at: new Date().toISOString(), profileUuid: profile.wire.uuid, request: body });
@@ -56,7 +69,10 @@ export function shiftRoutes(router: Router<ApiContext>): void {
     const tip = body.tip_amount === undefined ? undefined : decimalText(body, 'tip_amount', 'body');
     const { job, record: financial } = found;
     if (job.status !== 'completed') throw unprocessable('Payment details can be entered only for a completed job');
-    if (financial.has_updated_payment_details && profile.wire.account.feature_flags.pay_at_door?.payment_editable !== true) {
+    if (
+      financial.has_updated_payment_details &&
+      profile.wire.account.feature_flags.pay_at_door?.payment_editable !== true
+    ) {
       throw unprocessable('The payment details of this job can no longer be changed');
     }
     financial.payment_method = method;
@@ -79,7 +95,8 @@ export function shiftRoutes(router: Router<ApiContext>): void {
     const setting = profile.wire.account.feature_flags.toll_fee_input;
     if (job.status !== 'completed') throw unprocessable('A toll fee can be entered only for a completed job');
     if (!setting?.enabled) throw unprocessable('This account does not take toll fees');
-    if (financial.has_updated_toll_fee && !setting.editable) throw unprocessable('The toll fee of this job can no longer be changed');
+    if (financial.has_updated_toll_fee && !setting.editable)
+      throw unprocessable('The toll fee of this job can no longer be changed');
     financial.toll_fee = toll;
     financial.has_updated_toll_fee = true;
     return json(200, financial);

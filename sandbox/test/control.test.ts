@@ -12,7 +12,12 @@ describe('the control API', () => {
   it('records every request with its host, headers, query and body', async () => {
     const { client } = context;
     const since = await client.lastSeq();
-    await callAs(client, ANA, { method: 'PATCH', path: '/v2/profile/?via=test', json: { user: { locale: 'fr-CA' } }, headers: { 'x-app-variant': 'pelko' } });
+    await callAs(client, ANA, {
+      method: 'PATCH',
+      path: '/v2/profile/?via=test',
+      json: { user: { locale: 'fr-CA' } },
+      headers: { 'x-app-variant': 'pelko' },
+    });
     const [request] = await client.requests({ path: `${API}/v2/profile/`, since });
     like(request, {
       method: 'PATCH',
@@ -53,7 +58,8 @@ describe('the control API', () => {
       () => 'answered',
       () => 'cut',
     );
-    while ((await client.requests({ path: `${API}/v2/profiles` })).length === 0) await new Promise((resolve) => setImmediate(resolve));
+    while ((await client.requests({ path: `${API}/v2/profiles` })).length === 0)
+      await new Promise((resolve) => setImmediate(resolve));
     like(await client.requests({ path: `${API}/v2/profiles` }), [{ status: undefined }]);
     await client.clearFaults();
     assert.equal(await outcome, 'cut');
@@ -63,11 +69,25 @@ describe('the control API', () => {
     const { client } = context;
     await client.setVersions({ android: { minimum_version: '9.0.0' }, web: { minimum_version: '8.0.0' } });
     like(await client.call({ path: `${API}/v3` }), {
-      body: { versions: { android: { minimum_version: '9.0.0', latest_version: '1.2.0' }, web: { minimum_version: '8.0.0', latest_version: '1.2.0' } } },
+      body: {
+        versions: {
+          android: { minimum_version: '9.0.0', latest_version: '1.2.0' },
+          web: { minimum_version: '8.0.0', latest_version: '1.2.0' },
+        },
+      },
     });
     const uuid = (await client.driver(ANA)).profiles[0]!.uuid;
     await client.patchProfile(uuid, { account: { feature_flags: { pay_at_door: { flow_enabled: false } } } });
-    like(await callAs(client, ANA, { path: '/v2/profiles' }), { body: [{ account: { name: 'Harbour Pizza', feature_flags: { pay_at_door: { flow_enabled: false, tip_config_enabled: true } } } }] });
+    like(await callAs(client, ANA, { path: '/v2/profiles' }), {
+      body: [
+        {
+          account: {
+            name: 'Harbour Pizza',
+            feature_flags: { pay_at_door: { flow_enabled: false, tip_config_enabled: true } },
+          },
+        },
+      ],
+    });
     await client.setConsents(uuid, ['eula']);
     like(await callAs(client, ANA, { path: '/v1/consents/required_consents' }), { body: [{ name: 'eula' }] });
   });
@@ -100,7 +120,11 @@ describe('cross-origin calls between the systems', () => {
       const reply = await client.call({
         method: 'OPTIONS',
         path: `${API}/v2/profiles`,
-        headers: { origin, 'access-control-request-method': 'GET', 'access-control-request-headers': 'x-authentication-token' },
+        headers: {
+          origin,
+          'access-control-request-method': 'GET',
+          'access-control-request-headers': 'x-authentication-token',
+        },
       });
       assert.equal(reply.status, status);
       assert.equal(reply.headers['access-control-allow-origin'], allowed?.replace('PORT', String(client.port)));

@@ -10,8 +10,10 @@ const context = sandboxPerFile();
 const ANA = 'ana@example.com';
 
 const routes = async () => (await callAs<TaskGroup[]>(context.client, ANA, { path: '/v3/task_groups' })).body;
-const tasksOf = (route: TaskGroup) => route.jobs.flatMap((job) => job.tasks).sort((a, b) => a.group_sorting_order - b.group_sorting_order);
-const patchTask = (uuid: string, json: unknown) => callAs(context.client, ANA, { method: 'PATCH', path: `/v3/tasks/${uuid}`, json });
+const tasksOf = (route: TaskGroup) =>
+  route.jobs.flatMap((job) => job.tasks).sort((a, b) => a.group_sorting_order - b.group_sorting_order);
+const patchTask = (uuid: string, json: unknown) =>
+  callAs(context.client, ANA, { method: 'PATCH', path: `/v3/tasks/${uuid}`, json });
 const xml = (text: string) => new XMLParser().parse(text);
 
 /** Ana's accepted route, whose orders' pick-ups come first (places 0, 1), then their drop-offs (2, 3). */
@@ -22,14 +24,25 @@ async function acceptedRoute() {
 }
 
 /** Asks for an upload form for a task and posts the file with it; gives the store's reply. */
-async function upload(taskUuid: string, file = new Blob([Buffer.from('jpeg bytes')], { type: 'image/jpeg' }), change = (parts: [string, string | Blob, string?][]) => parts) {
-  const forms = await callAs<{ data: { url: string; s3_upload_params: Record<string, string> }[] }>(context.client, ANA, {
-    path: `/v3/tasks/${taskUuid}/upload_photo_urls?filenames[]=photo.jpg`,
-  });
+async function upload(
+  taskUuid: string,
+  file = new Blob([Buffer.from('jpeg bytes')], { type: 'image/jpeg' }),
+  change = (parts: [string, string | Blob, string?][]) => parts,
+) {
+  const forms = await callAs<{ data: { url: string; s3_upload_params: Record<string, string> }[] }>(
+    context.client,
+    ANA,
+    {
+      path: `/v3/tasks/${taskUuid}/upload_photo_urls?filenames[]=photo.jpg`,
+    },
+  );
   const [uploadForm] = forms.body.data;
   assert.ok(uploadForm);
   const url = new URL(uploadForm.url);
-  const parts: [string, string | Blob, string?][] = [...Object.entries(uploadForm.s3_upload_params), ['file', file, 'photo.jpg']];
+  const parts: [string, string | Blob, string?][] = [
+    ...Object.entries(uploadForm.s3_upload_params),
+    ['file', file, 'photo.jpg'],
+  ];
   const reply = await context.client.call({ method: 'POST', path: url.pathname, form: form(change(parts)) });
   return { reply, key: uploadForm.s3_upload_params.key as string };
 }
@@ -37,29 +50,45 @@ async function upload(taskUuid: string, file = new Blob([Buffer.from('jpeg bytes
 describe('routes and their tasks', () => {
   beforeEach(() => context.client.reset());
 
-  it('lists the driver\'s routes by position, each job with its pick-up and drop-off', async () => {
+  it("lists the driver's routes by position, each job with its pick-up and drop-off", async () => {
     like(await routes(), [
-      { position: 1, status: 'accepted', jobs: [{ description: '10452', tasks: [{ kind: 'pickup' }, { kind: 'dropoff' }] }, { description: '10453' }] },
+      {
+        position: 1,
+        status: 'accepted',
+        jobs: [{ description: '10452', tasks: [{ kind: 'pickup' }, { kind: 'dropoff' }] }, { description: '10453' }],
+      },
       { position: 2, status: 'assigned', jobs: [{ description: '10460' }] },
     ]);
     const { pickupA, pickupB, dropoffA } = await acceptedRoute();
     assert.equal(pickupA.location_type_uuid, pickupB.location_type_uuid, 'pick-ups at one store share their place');
     assert.notEqual(pickupA.location_type_uuid, dropoffA.location_type_uuid);
     const job = await callAs(context.client, ANA, { path: `/v1/jobs/${pickupA.job_uuid}` });
-    like(job, { status: 200, body: { uuid: pickupA.job_uuid, financial_record: { payment_method: 'cash', payment_status: 'not_paid' } } });
-    assert.equal((await callAs(context.client, 'cara@example.com', { path: `/v1/jobs/${pickupA.job_uuid}` })).status, 404);
+    like(job, {
+      status: 200,
+      body: { uuid: pickupA.job_uuid, financial_record: { payment_method: 'cash', payment_status: 'not_paid' } },
+    });
+    assert.equal(
+      (await callAs(context.client, 'cara@example.com', { path: `/v1/jobs/${pickupA.job_uuid}` })).status,
+      404,
+    );
   });
 
   it('accepts an assigned route of the driver, and no other', async () => {
     const assigned = (await routes()).find((entry) => entry.status === 'assigned') as TaskGroup;
-    const accept = (email: string) => callAs(context.client, email, { method: 'POST', path: `/v1/task_groups/${assigned.uuid}/accept` });
+    const accept = (email: string) =>
+      callAs(context.client, email, { method: 'POST', path: `/v1/task_groups/${assigned.uuid}/accept` });
     assert.equal((await accept('cara@example.com')).status, 404);
     like(await accept(ANA), { status: 200, body: { uuid: assigned.uuid, status: 'accepted' } });
   });
 
   it('reorders tasks only into an order the route can be driven in', async () => {
     const { route, pickupA, pickupB, dropoffA, dropoffB } = await acceptedRoute();
-    const reorder = (taskUuids: unknown) => callAs(context.client, ANA, { method: 'PATCH', path: `/v1/task_groups/${route.uuid}`, json: { task_uuids: taskUuids } });
+    const reorder = (taskUuids: unknown) =>
+      callAs(context.client, ANA, {
+        method: 'PATCH',
+        path: `/v1/task_groups/${route.uuid}`,
+        json: { task_uuids: taskUuids },
+      });
     const refused: [string, unknown, number][] = [
       ['a drop-off before its pick-up', [dropoffA.uuid, pickupA.uuid, pickupB.uuid, dropoffB.uuid], 422],
       ['a task left out', [pickupA.uuid, pickupB.uuid, dropoffA.uuid], 422],
@@ -68,22 +97,36 @@ describe('routes and their tasks', () => {
     ];
     for (const [why, order, status] of refused) assert.equal((await reorder(order)).status, status, why);
     like(await reorder([pickupB.uuid, dropoffB.uuid, pickupA.uuid, dropoffA.uuid]), { status: 200 });
-    assert.deepEqual(tasksOf((await acceptedRoute()).route).map((task) => task.uuid), [pickupB.uuid, dropoffB.uuid, pickupA.uuid, dropoffA.uuid]);
+    assert.deepEqual(
+      tasksOf((await acceptedRoute()).route).map((task) => task.uuid),
+      [pickupB.uuid, dropoffB.uuid, pickupA.uuid, dropoffA.uuid],
+    );
     await patchTask(pickupB.uuid, { status: 'completed' });
-    assert.equal((await reorder([dropoffB.uuid, pickupB.uuid, pickupA.uuid, dropoffA.uuid])).status, 422, 'a completed task keeps its place');
+    assert.equal(
+      (await reorder([dropoffB.uuid, pickupB.uuid, pickupA.uuid, dropoffA.uuid])).status,
+      422,
+      'a completed task keeps its place',
+    );
   });
 
   it('completes a pick-up, then its drop-off with proof of delivery and payment at the door', async () => {
     const { pickupA, dropoffA } = await acceptedRoute();
     assert.equal((await patchTask(dropoffA.uuid, { status: 'completed' })).status, 422, 'not picked up yet');
-    assert.equal((await patchTask(pickupA.uuid, { status: 'completed', photos: [] })).status, 400, 'a pick-up takes no proof');
+    assert.equal(
+      (await patchTask(pickupA.uuid, { status: 'completed', photos: [] })).status,
+      400,
+      'a pick-up takes no proof',
+    );
     like(await patchTask(pickupA.uuid, { status: 'completed' }), { status: 200, body: { status: 'completed' } });
 
     const photo = await upload(dropoffA.uuid);
     const signature = await upload(dropoffA.uuid);
     const body = {
       status: 'completed',
-      photos: [{ type: 'signature', key: signature.key }, { type: 'handed_to_customer', key: photo.key }],
+      photos: [
+        { type: 'signature', key: signature.key },
+        { type: 'handed_to_customer', key: photo.key },
+      ],
       delivery_method: 'handed_to_customer',
       pay_at_door: { tip_amount: '5.00', payment_method: 'cash' },
     };
@@ -91,23 +134,42 @@ describe('routes and their tasks', () => {
       ['a field the server does not know', { ...body, deliveryMethod: 'contactless' }, 400],
       ['photos without a delivery method', { status: 'completed', photos: [] }, 400],
       ['a contactless photo of a hand-over', { ...body, photos: [{ type: 'contactless', key: photo.key }] }, 400],
-      ['the pay-at-door signature among the photos', { ...body, photos: [{ type: 'pay_at_door_signature', key: photo.key }] }, 400],
+      [
+        'the pay-at-door signature among the photos',
+        { ...body, photos: [{ type: 'pay_at_door_signature', key: photo.key }] },
+        400,
+      ],
       ['a note of a hand-over', { ...body, contactless_note: 'At the door' }, 400],
       ['a tip that is no decimal text', { ...body, pay_at_door: { tip_amount: 5, payment_method: 'cash' } }, 400],
-      ['a key the store never received', { ...body, photos: [{ type: 'handed_to_customer', key: `${dropoffA.uuid}/nothing.jpg` }] }, 422],
+      [
+        'a key the store never received',
+        { ...body, photos: [{ type: 'handed_to_customer', key: `${dropoffA.uuid}/nothing.jpg` }] },
+        422,
+      ],
       ['any other status', { status: 'done' }, 400],
     ];
     for (const [why, json, status] of refused) assert.equal((await patchTask(dropoffA.uuid, json)).status, status, why);
 
     like(await patchTask(dropoffA.uuid, body), { status: 200, body: { status: 'completed' } });
     const job = await callAs(context.client, ANA, { path: `/v1/jobs/${dropoffA.job_uuid}` });
-    like(job.body, { status: 'completed', financial_record: { payment_method: 'cash', payment_status: 'fully_paid', total_tip_left_for_driver: '5.00', remaining_balance: '0.00' } });
+    like(job.body, {
+      status: 'completed',
+      financial_record: {
+        payment_method: 'cash',
+        payment_status: 'fully_paid',
+        total_tip_left_for_driver: '5.00',
+        remaining_balance: '0.00',
+      },
+    });
   });
 
   it('takes a failed drop-off with its reason and note, and refuses work on a route not accepted', async () => {
     const { pickupB, dropoffB } = await acceptedRoute();
     await patchTask(pickupB.uuid, { status: 'completed' });
-    like(await patchTask(dropoffB.uuid, { status: 'failed', undeliverable_reason: 'Wrong address', driver_note: null }), { status: 200, body: { status: 'failed' } });
+    like(
+      await patchTask(dropoffB.uuid, { status: 'failed', undeliverable_reason: 'Wrong address', driver_note: null }),
+      { status: 200, body: { status: 'failed' } },
+    );
     assert.equal((await patchTask(dropoffB.uuid, { status: 'completed' })).status, 422, 'a failed task stays failed');
     const assigned = (await routes()).find((entry) => entry.status === 'assigned') as TaskGroup;
     assert.equal((await patchTask(tasksOf(assigned)[0]!.uuid, { status: 'completed' })).status, 422);
@@ -115,9 +177,14 @@ describe('routes and their tasks', () => {
 
   it('flags a drop-off completed far from its address, by the last position uploaded', async () => {
     const { pickupA, dropoffA } = await acceptedRoute();
-    const prevalidate = (uuid: string, query = '?status=completed') => callAs(context.client, ANA, { path: `/v3/tasks/${uuid}/prevalidate${query}` });
+    const prevalidate = (uuid: string, query = '?status=completed') =>
+      callAs(context.client, ANA, { path: `/v3/tasks/${uuid}/prevalidate${query}` });
     const at = (latitude: number, longitude: number) =>
-      callAs(context.client, ANA, { method: 'POST', path: '/v3/locations', json: { location: { coords: { latitude, longitude } } } });
+      callAs(context.client, ANA, {
+        method: 'POST',
+        path: '/v3/locations',
+        json: { location: { coords: { latitude, longitude } } },
+      });
     assert.equal((await prevalidate(dropoffA.uuid, '')).status, 400);
     like(await prevalidate(dropoffA.uuid), { status: 200, body: { flags: [] } });
     await at(49.2, -123.0);
@@ -141,11 +208,21 @@ describe('the object store', () => {
     assert.equal(received?.headers['x-authentication-token'], undefined);
   });
 
-  it('refuses forms that were changed, misordered or too large, with the store\'s error codes', async () => {
+  it("refuses forms that were changed, misordered or too large, with the store's error codes", async () => {
     const { dropoffA } = await acceptedRoute();
     const refused: [string, Parameters<typeof upload>[2], number, string][] = [
-      ['a changed key', (parts) => parts.map(([name, value, file]) => [name, name === 'key' ? `${value}x` : value, file]), 403, 'AccessDenied'],
-      ['a changed signature', (parts) => parts.map(([name, value, file]) => [name, name === 'signature' ? '0'.repeat(64) : value, file]), 403, 'SignatureDoesNotMatch'],
+      [
+        'a changed key',
+        (parts) => parts.map(([name, value, file]) => [name, name === 'key' ? `${value}x` : value, file]),
+        403,
+        'AccessDenied',
+      ],
+      [
+        'a changed signature',
+        (parts) => parts.map(([name, value, file]) => [name, name === 'signature' ? '0'.repeat(64) : value, file]),
+        403,
+        'SignatureDoesNotMatch',
+      ],
       ['the file before the fields', (parts) => [parts.at(-1)!, ...parts.slice(0, -1)], 400, 'InvalidArgument'],
     ];
     for (const [why, change, status, code] of refused) {
@@ -174,7 +251,10 @@ describe('proximity alerts', () => {
     const first = await alert();
     like(first, { status: 200, body: { task_uuid: dropoffA.uuid, type: 'entry' } });
     const uuid = (first.body as { uuid: string }).uuid;
-    assert.equal((await callAs(client, ANA, { method: 'PUT', path: '/v3/mark_geofence_alert_read/nothing' })).status, 404);
+    assert.equal(
+      (await callAs(client, ANA, { method: 'PUT', path: '/v3/mark_geofence_alert_read/nothing' })).status,
+      404,
+    );
     like(await callAs(client, ANA, { method: 'PUT', path: `/v3/mark_geofence_alert_read/${uuid}` }), { status: 200 });
     like(await alert(), { status: 200, text: '' });
   });

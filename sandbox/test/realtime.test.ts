@@ -26,7 +26,8 @@ async function rawSocket(path: string) {
     if (waiter) waiter(frame);
     else frames.push(frame);
   });
-  const next = () => new Promise<Frame>((resolve) => (frames.length ? resolve(frames.shift() as Frame) : waiters.push(resolve)));
+  const next = () =>
+    new Promise<Frame>((resolve) => (frames.length ? resolve(frames.shift() as Frame) : waiters.push(resolve)));
   return { socket, next, send: (frame: unknown) => socket.send(JSON.stringify(frame)) };
 }
 
@@ -46,10 +47,26 @@ describe('the realtime channel', () => {
 
     const exchanges: [string, unknown, Partial<Frame>][] = [
       ['ping', { event: 'pusher:ping', data: {} }, { event: 'pusher:pong' }],
-      ['a public channel', { event: 'pusher:subscribe', data: { auth: '', channel: 'driver-x' } }, { event: 'pusher_internal:subscription_succeeded', channel: 'driver-x', data: '{}' }],
-      ['a private channel, with no authoriser', { event: 'pusher:subscribe', data: { channel: 'private-x' } }, { event: 'pusher:error' }],
-      ['a channel name with a blank', { event: 'pusher:subscribe', data: { channel: 'a b' } }, { event: 'pusher:error' }],
-      ['a client event on a public channel', { event: 'client-hello', channel: 'driver-x', data: {} }, { event: 'pusher:error' }],
+      [
+        'a public channel',
+        { event: 'pusher:subscribe', data: { auth: '', channel: 'driver-x' } },
+        { event: 'pusher_internal:subscription_succeeded', channel: 'driver-x', data: '{}' },
+      ],
+      [
+        'a private channel, with no authoriser',
+        { event: 'pusher:subscribe', data: { channel: 'private-x' } },
+        { event: 'pusher:error' },
+      ],
+      [
+        'a channel name with a blank',
+        { event: 'pusher:subscribe', data: { channel: 'a b' } },
+        { event: 'pusher:error' },
+      ],
+      [
+        'a client event on a public channel',
+        { event: 'client-hello', channel: 'driver-x', data: {} },
+        { event: 'pusher:error' },
+      ],
     ];
     for (const [why, frame, reply] of exchanges) {
       send(frame);
@@ -81,7 +98,14 @@ describe('the realtime channel', () => {
     }
     Pusher.Runtime.getWebSocketAPI = () => TrustingSocket as never;
     const profile = await ana();
-    const client = new Pusher(profile.pusher_key, { cluster: 'local', wsHost: 'localhost', wsPort: port, wssPort: port, forceTLS: true, enabledTransports: ['ws'] });
+    const client = new Pusher(profile.pusher_key, {
+      cluster: 'local',
+      wsHost: 'localhost',
+      wsPort: port,
+      wssPort: port,
+      forceTLS: true,
+      enabledTransports: ['ws'],
+    });
     try {
       const channel = client.subscribe(profile.pusher_channel);
       await new Promise((resolve) => channel.bind('pusher:subscription_succeeded', resolve));
@@ -94,16 +118,28 @@ describe('the realtime channel', () => {
           if (received.length === 3) resolve();
         }),
       );
-      const routes = await context.client.control<{ owner: string | null; wire: { uuid: string; jobs: { uuid: string; description: string }[] } }[]>('GET', '/routes');
+      const routes = await context.client.control<
+        { owner: string | null; wire: { uuid: string; jobs: { uuid: string; description: string }[] } }[]
+      >('GET', '/routes');
       const pool = routes.find((route) => route.owner === null)!.wire;
       like(await context.client.assignRoute(pool.uuid, profile.uuid), { delivered: 1 });
-      like(await context.client.sendEvent({ profile: profile.uuid, event: 'order_status_updated', data: { status: 'cancelled', description: '10452' } }), { delivered: 1 });
+      like(
+        await context.client.sendEvent({
+          profile: profile.uuid,
+          event: 'order_status_updated',
+          data: { status: 'cancelled', description: '10452' },
+        }),
+        { delivered: 1 },
+      );
       await context.client.unassignRoute(pool.uuid);
       await allArrived;
       assert.deepEqual(received, [
         ['task_group_assigned', { task_group_uuid: pool.uuid }],
         ['order_status_updated', { status: 'cancelled', description: '10452' }],
-        ['order_unassigned', { description: pool.jobs[0]?.description, job_uuid: pool.jobs[0]?.uuid, task_group_uuid: pool.uuid }],
+        [
+          'order_unassigned',
+          { description: pool.jobs[0]?.description, job_uuid: pool.jobs[0]?.uuid, task_group_uuid: pool.uuid },
+        ],
       ]);
     } finally {
       client.disconnect();

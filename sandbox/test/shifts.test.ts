@@ -8,7 +8,8 @@ const context = sandboxPerFile();
 const ANA = 'ana@example.com';
 
 const shifts = async () => (await callAs<Shift[]>(context.client, ANA, { path: '/v3/shifts' })).body;
-const shift = (id: number | string, who: Who = ANA) => callAs<Shift>(context.client, who, { path: `/v3/shifts/${id}?refresh=true` });
+const shift = (id: number | string, who: Who = ANA) =>
+  callAs<Shift>(context.client, who, { path: `/v3/shifts/${id}?refresh=true` });
 const ALPHA: Who = { email: 'ben@example.com', account: 'alpha Deli' };
 
 describe('the shift history', () => {
@@ -16,11 +17,17 @@ describe('the shift history', () => {
 
   it('lists past shifts newest first, and gives one shift with its jobs', async () => {
     const list = await shifts();
-    like(list, [{ id: 1002, completed: true }, { id: 1001, completed: true }]);
+    like(list, [
+      { id: 1002, completed: true },
+      { id: 1001, completed: true },
+    ]);
     assert.ok(list.every((entry) => !('jobs' in entry)));
     like(await shift(1002), {
       status: 200,
-      body: { stats: { minutes_worked: 360, orders: { completed: { dropoffs: 2 } } }, jobs: [{ status: 'completed' }, { status: 'completed' }, { status: 'failed' }] },
+      body: {
+        stats: { minutes_worked: 360, orders: { completed: { dropoffs: 2 } } },
+        jobs: [{ status: 'completed' }, { status: 'completed' }, { status: 'failed' }],
+      },
     });
     assert.equal((await shift(1002, ALPHA)).status, 404, "another driver's shift");
     assert.equal((await shift('nothing')).status, 404);
@@ -33,8 +40,15 @@ describe('the shift history', () => {
     like(open, { completed: false, ended_at: null });
     const route = (await callAs<TaskGroup[]>(client, ANA, { path: '/v3/task_groups' })).body[0] as TaskGroup;
     const [job] = route.jobs;
-    for (const task of job?.tasks ?? []) await callAs(client, ANA, { method: 'PATCH', path: `/v3/tasks/${task.uuid}`, json: { status: 'completed' } });
-    like(await shift(open!.id), { status: 200, body: { jobs: [{ uuid: job?.uuid, description: job?.description }], stats: { orders: { completed: { dropoffs: 1 } } } } });
+    for (const task of job?.tasks ?? [])
+      await callAs(client, ANA, { method: 'PATCH', path: `/v3/tasks/${task.uuid}`, json: { status: 'completed' } });
+    like(await shift(open!.id), {
+      status: 200,
+      body: {
+        jobs: [{ uuid: job?.uuid, description: job?.description }],
+        stats: { orders: { completed: { dropoffs: 1 } } },
+      },
+    });
     await callAs(client, ANA, { method: 'POST', path: '/v1/shifts/clock_out' });
     like(await shift(open!.id), { status: 200, body: { completed: true } });
     assert.notEqual((await shift(open!.id)).body.ended_at, null);
@@ -63,7 +77,10 @@ describe('the shift history', () => {
   ];
   for (const [name, json, status] of reports) {
     it(`POST /v3/shifts/export with ${name}: ${status}`, async () => {
-      assert.equal((await callAs(context.client, ANA, { method: 'POST', path: '/v3/shifts/export', json })).status, status);
+      assert.equal(
+        (await callAs(context.client, ANA, { method: 'POST', path: '/v3/shifts/export', json })).status,
+        status,
+      );
       const received = await context.client.control<unknown[]>('GET', '/reports');
       assert.equal(received.length, status === 200 ? 1 : 0);
     });
@@ -75,7 +92,9 @@ describe('payment and toll details of past jobs', () => {
 
   async function pastJobRecord(who: Who, shiftId: number, index = 0) {
     const job = (await shift(shiftId, who)).body.jobs[index];
-    const full = await callAs<{ financial_record: { uuid: string } }>(context.client, who, { path: `/v1/jobs/${job?.uuid}` });
+    const full = await callAs<{ financial_record: { uuid: string } }>(context.client, who, {
+      path: `/v1/jobs/${job?.uuid}`,
+    });
     return full.body.financial_record.uuid;
   }
   const patch = (who: Who, uuid: string, kind: 'pay_at_door' | 'toll_fee', json: unknown) =>
@@ -89,22 +108,45 @@ describe('payment and toll details of past jobs', () => {
       ['a tip with a comma', { payment_method: 'card', tip_amount: '2,50' }, 400],
       ['a card payment with its tip', { payment_method: 'card', tip_amount: '2.50' }, 200],
     ];
-    for (const [why, json, status] of cases) assert.equal((await patch(ANA, record, 'pay_at_door', json)).status, status, why);
+    for (const [why, json, status] of cases)
+      assert.equal((await patch(ANA, record, 'pay_at_door', json)).status, status, why);
     const job = await callAs(context.client, ANA, { path: `/v1/jobs/${(await shift(1001)).body.jobs[0]?.uuid}` });
-    like(job.body, { financial_record: { payment_method: 'card', post_delivery_driver_tip_by_card: '2.50', has_updated_payment_details: true } });
+    like(job.body, {
+      financial_record: {
+        payment_method: 'card',
+        post_delivery_driver_tip_by_card: '2.50',
+        has_updated_payment_details: true,
+      },
+    });
     const failed = await pastJobRecord(ANA, 1002, 2);
     assert.equal((await patch(ANA, failed, 'pay_at_door', { payment_method: 'cash' })).status, 422);
-    assert.equal((await patch(ALPHA, record, 'pay_at_door', { payment_method: 'cash' })).status, 404, "another driver's record");
+    assert.equal(
+      (await patch(ALPHA, record, 'pay_at_door', { payment_method: 'cash' })).status,
+      404,
+      "another driver's record",
+    );
   });
 
   it('stores a toll fee once where the account lets it be changed no more', async () => {
     const editable = await pastJobRecord(ANA, 1001);
     const fixed = await pastJobRecord(ALPHA, 2001);
     assert.equal((await patch(ANA, editable, 'toll_fee', { toll_fee: '12' })).status, 200);
-    assert.equal((await patch(ANA, editable, 'toll_fee', { toll_fee: '12.50' })).status, 200, 'editable: changed again');
+    assert.equal(
+      (await patch(ANA, editable, 'toll_fee', { toll_fee: '12.50' })).status,
+      200,
+      'editable: changed again',
+    );
     assert.equal((await patch(ANA, editable, 'toll_fee', { toll_fee: 12.5 })).status, 400);
-    assert.equal((await patch('ben@example.com', fixed, 'toll_fee', { toll_fee: '3.00' })).status, 404, "the record of the driver's other profile");
+    assert.equal(
+      (await patch('ben@example.com', fixed, 'toll_fee', { toll_fee: '3.00' })).status,
+      404,
+      "the record of the driver's other profile",
+    );
     assert.equal((await patch(ALPHA, fixed, 'toll_fee', { toll_fee: '3.00' })).status, 200);
-    assert.equal((await patch(ALPHA, fixed, 'toll_fee', { toll_fee: '4.00' })).status, 422, 'not editable once entered');
+    assert.equal(
+      (await patch(ALPHA, fixed, 'toll_fee', { toll_fee: '4.00' })).status,
+      422,
+      'not editable once entered',
+    );
   });
 });

@@ -16,7 +16,11 @@ export function sandboxPerFile(): { readonly sandbox: Sandbox; readonly client: 
 }
 
 /** The three authentication headers of a sample driver's profile (the first, or the one of `account`). */
-export async function credentials(client: SandboxClient, email: string, account?: string): Promise<Record<string, string>> {
+export async function credentials(
+  client: SandboxClient,
+  email: string,
+  account?: string,
+): Promise<Record<string, string>> {
   const driver = await client.driver(email);
   const profile = account ? driver.profiles.find((entry) => entry.account === account) : driver.profiles[0];
   assert.ok(profile, `${email} has a profile ${account ?? ''}`);
@@ -33,8 +37,13 @@ export const API = '/agent-app-api';
 export type Who = string | { email: string; account: string };
 
 /** A call to the API as a signed-in driver. */
-export async function callAs<T = unknown>(client: SandboxClient, who: Who, options: CallOptions): Promise<CallResult<T>> {
-  const headers = typeof who === 'string' ? await credentials(client, who) : await credentials(client, who.email, who.account);
+export async function callAs<T = unknown>(
+  client: SandboxClient,
+  who: Who,
+  options: CallOptions,
+): Promise<CallResult<T>> {
+  const headers =
+    typeof who === 'string' ? await credentials(client, who) : await credentials(client, who.email, who.account);
   return client.call<T>({ ...options, path: `${API}${options.path}`, headers: { ...headers, ...options.headers } });
 }
 
@@ -45,11 +54,19 @@ export async function callAs<T = unknown>(client: SandboxClient, who: Who, optio
 export function like(actual: unknown, expected: unknown, where = 'body'): void {
   if (Array.isArray(expected)) {
     assert.ok(Array.isArray(actual), `${where} should be a list, is ${JSON.stringify(actual)}`);
-    assert.equal(actual.length, expected.length, `${where} should hold ${expected.length} entries: ${JSON.stringify(actual)}`);
+    assert.equal(
+      actual.length,
+      expected.length,
+      `${where} should hold ${expected.length} entries: ${JSON.stringify(actual)}`,
+    );
     expected.forEach((entry, index) => like(actual[index], entry, `${where}[${index}]`));
   } else if (expected !== null && typeof expected === 'object') {
-    assert.ok(actual !== null && typeof actual === 'object', `${where} should be a record, is ${JSON.stringify(actual)}`);
-    for (const [key, value] of Object.entries(expected)) like((actual as Record<string, unknown>)[key], value, `${where}.${key}`);
+    assert.ok(
+      actual !== null && typeof actual === 'object',
+      `${where} should be a record, is ${JSON.stringify(actual)}`,
+    );
+    for (const [key, value] of Object.entries(expected))
+      like((actual as Record<string, unknown>)[key], value, `${where}.${key}`);
   } else {
     assert.deepEqual(actual, expected, where);
   }

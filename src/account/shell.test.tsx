@@ -1,5 +1,10 @@
 import { PortalProvider } from '@gorhom/portal';
-import { createNavigationContainerRef, NavigationContainer, type NavigationContainerRefWithCurrent, type ParamListBase } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationContainerRefWithCurrent,
+  type ParamListBase,
+} from '@react-navigation/native';
 import type { Action } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -28,7 +33,12 @@ import { callPhone } from './main';
 
 const DrawerBehindGate = withPermissionRouter(DrawerRouter, 'Drawer');
 
-const profile = (uuid: string, name: string, flags: FeatureFlags = {}, fields: Partial<UserProfile> = {}): UserProfile => ({
+const profile = (
+  uuid: string,
+  name: string,
+  flags: FeatureFlags = {},
+  fields: Partial<UserProfile> = {},
+): UserProfile => ({
   uuid,
   email: 'ana@example.com',
   token: `token-${uuid}`,
@@ -47,7 +57,11 @@ function mountDrawer(
 ) {
   const world = startRecordingStore({
     saga: function* idle() {},
-    preload: [UserActions.setUser({ profiles }), UserActions.setSelectedProfileUUID({ uuid: profiles[0]!.uuid }), ...preload],
+    preload: [
+      UserActions.setUser({ profiles }),
+      UserActions.setSelectedProfileUUID({ uuid: profiles[0]!.uuid }),
+      ...preload,
+    ],
   });
   render(
     <Provider store={world.store}>
@@ -62,8 +76,7 @@ function mountDrawer(
       </SafeAreaProvider>
     </Provider>,
   );
-  const events = () =>
-    world.actions.filter(AnalyticsActions.logEvent.match).map((action) => action.payload);
+  const events = () => world.actions.filter(AnalyticsActions.logEvent.match).map((action) => action.payload);
   const drawer = () => within(screen.getByTestId('drawer-content'));
   const dutySwitch = () => screen.getByTestId('duty-switch').findByProps({ accessibilityRole: 'switch' });
   return { ...world, events, drawer, dutySwitch };
@@ -74,8 +87,14 @@ const failure = () => ({ error: Object.assign(new Error('refused'), { messageFor
 describe('the menu', () => {
   it.each([
     [{}, ['PROFILE', 'SHIFTS', 'FAQ', 'SETTINGS']],
-    [{ data_usage_stats_enabled: false, contact_form_enabled: true }, ['PROFILE', 'SHIFTS', 'FAQ', 'SEND US FEEDBACK', 'SETTINGS']],
-    [{ data_usage_stats_enabled: true, contact_form_enabled: true }, ['PROFILE', 'SHIFTS', 'DATA USE', 'FAQ', 'SEND US FEEDBACK', 'SETTINGS']],
+    [
+      { data_usage_stats_enabled: false, contact_form_enabled: true },
+      ['PROFILE', 'SHIFTS', 'FAQ', 'SEND US FEEDBACK', 'SETTINGS'],
+    ],
+    [
+      { data_usage_stats_enabled: true, contact_form_enabled: true },
+      ['PROFILE', 'SHIFTS', 'DATA USE', 'FAQ', 'SEND US FEEDBACK', 'SETTINGS'],
+    ],
   ])('with the switches %j lists %j', (flags, titles) => {
     const { drawer } = mountDrawer([profile('a', 'Harbour', flags)]);
     const all = ['PROFILE', 'SHIFTS', 'DATA USE', 'FAQ', 'SEND US FEEDBACK', 'SETTINGS'];
@@ -95,17 +114,24 @@ describe('the menu', () => {
 
   it('shows the build version alone without an update and a named system', () => {
     const first = mountDrawer([profile('a', 'Harbour')]);
-    expect(within(first.drawer().getByTestId('app-info')).getAllByText(/.+/).map((node) => node.props.children)).toEqual(['Build Version: 1.0.0']);
+    expect(
+      within(first.drawer().getByTestId('app-info'))
+        .getAllByText(/.+/)
+        .map((node) => node.props.children),
+    ).toEqual(['Build Version: 1.0.0']);
   });
 
   it('adds the update and the system when there are both', () => {
     fakeAppUpdates.setUpdateId('update-7');
-    const { drawer } = mountDrawer([profile('a', 'Harbour')], [AppStateActions.setEnvironment({ id: 1, name: 'Local', hostname: 'api.test' })]);
-    expect(within(drawer().getByTestId('app-info')).getAllByText(/.+/).map((node) => node.props.children)).toEqual([
-      'Build Version: 1.0.0',
-      'Update: update-7',
-      'System: Local',
-    ]);
+    const { drawer } = mountDrawer(
+      [profile('a', 'Harbour')],
+      [AppStateActions.setEnvironment({ id: 1, name: 'Local', hostname: 'api.test' })],
+    );
+    expect(
+      within(drawer().getByTestId('app-info'))
+        .getAllByText(/.+/)
+        .map((node) => node.props.children),
+    ).toEqual(['Build Version: 1.0.0', 'Update: update-7', 'System: Local']);
   });
 });
 
@@ -159,7 +185,10 @@ describe('the tracking restart', () => {
     [true, true, false],
     [false, false, false],
   ])('on duty %s with tracking %s is shown: %s', (onDuty, tracking, shown) => {
-    mountDrawer([profile('a', 'Harbour', {}, { onDuty })], [TrackingActions.updateEnabledStatus({ enabled: tracking })]);
+    mountDrawer(
+      [profile('a', 'Harbour', {}, { onDuty })],
+      [TrackingActions.updateEnabledStatus({ enabled: tracking })],
+    );
     expect(screen.queryByTestId('tracking-restart') !== null).toBe(shown);
   });
 
@@ -171,12 +200,15 @@ describe('the tracking restart', () => {
   });
 
   it('brings back a skipped permission screen', () => {
-    mountDrawer([profile('a', 'Harbour', {}, { onDuty: true })], [
-      DevicePermissionActions.setAndroidPhysicalActivity(GRANTED),
-      DevicePermissionActions.setAndroidLocation(AuthorizationStatus.WHEN_IN_USE),
-      DevicePermissionActions.setAndroidPushNotifications(GRANTED),
-      DevicePermissionActions.setAndroidPreciseLocation(AccuracyAuthorization.FULL),
-    ]);
+    mountDrawer(
+      [profile('a', 'Harbour', {}, { onDuty: true })],
+      [
+        DevicePermissionActions.setAndroidPhysicalActivity(GRANTED),
+        DevicePermissionActions.setAndroidLocation(AuthorizationStatus.WHEN_IN_USE),
+        DevicePermissionActions.setAndroidPushNotifications(GRANTED),
+        DevicePermissionActions.setAndroidPreciseLocation(AccuracyAuthorization.FULL),
+      ],
+    );
     fireEvent.press(screen.getByText('NOT NOW'));
     fireEvent.press(screen.getByTestId('tracking-restart'));
     expect(screen.getByText('Enable Location')).toBeTruthy();
@@ -204,7 +236,10 @@ describe('log out', () => {
   it('asks on duty; "Yes" ends the shift and signs out in the same moment, "Cancel" does nothing', async () => {
     const { drawer, types } = mountDrawer([profile('a', 'Harbour', {}, { onDuty: true })]);
     fireEvent.press(drawer().getByText('LOG OUT'));
-    expect(lastAlert()).toMatchObject({ title: 'Reminder', message: "You're logging out, do you intend to also end your shift?" });
+    expect(lastAlert()).toMatchObject({
+      title: 'Reminder',
+      message: "You're logging out, do you intend to also end your shift?",
+    });
     expect(lastAlert()?.buttons.map((button) => button.text)).toEqual(['Yes', 'No', 'Cancel']);
     pressButton('Cancel');
     expect(types()).not.toContain(SIGN_OUT_STARTED);
@@ -212,7 +247,11 @@ describe('log out', () => {
     fireEvent.press(drawer().getByText('LOG OUT'));
     await act(async () => pressButton('Yes'));
     const clockOut = types().indexOf(UserActions.clockOut.type);
-    expect(types().slice(clockOut, clockOut + 3)).toEqual([UserActions.clockOut.type, AnalyticsActions.logEvent.type, SIGN_OUT_STARTED]);
+    expect(types().slice(clockOut, clockOut + 3)).toEqual([
+      UserActions.clockOut.type,
+      AnalyticsActions.logEvent.type,
+      SIGN_OUT_STARTED,
+    ]);
   });
 });
 
@@ -247,14 +286,26 @@ describe('the profile switcher', () => {
     });
     expect(fakePushMessaging.methods()).toEqual(expect.arrayContaining(['unsubscribeFromTopic', 'deleteToken']));
     expect(events().map((event) => event.eventName)).toContain('features: profile changed');
-    expect(actions.find((action) => action.type === UserActions.initProfileChange.type)).toEqual(UserActions.initProfileChange({ uuid: 'a' }));
+    expect(actions.find((action) => action.type === UserActions.initProfileChange.type)).toEqual(
+      UserActions.initProfileChange({ uuid: 'a' }),
+    );
   });
 });
 
 it.each([
   ['before the main stack has a state', undefined, true],
   ['on the orders list', { index: 0, routes: [{ key: '1', name: 'JOBS/INDEX' }] }, true],
-  ['on a route', { index: 1, routes: [{ key: '1', name: 'JOBS/INDEX' }, { key: '2', name: 'JOBS/ROUTE' }] }, false],
+  [
+    'on a route',
+    {
+      index: 1,
+      routes: [
+        { key: '1', name: 'JOBS/INDEX' },
+        { key: '2', name: 'JOBS/ROUTE' },
+      ],
+    },
+    false,
+  ],
   ['on a partial state ending on settings', { routes: [{ name: 'JOBS/INDEX' }, { name: 'SETTINGS/INDEX' }] }, false],
 ])('the drawer opens by swiping %s: %s', (_case, state, enabled) => {
   expect(isDrawerSwipeEnabled({ key: 'main', name: 'main', params: undefined, state } as never)).toBe(enabled);
@@ -271,12 +322,17 @@ describe('the main stack', () => {
   it('calls the store from the header: logs the call, then says when the account has no number', async () => {
     const { events } = mountDrawer([profile('a', 'Harbour')]);
     await pressHeaderButton('phone-button');
-    expect(events().at(-1)).toEqual({ eventName: 'features: phone called', eventPayload: { source: 'header', target: 'store' } });
+    expect(events().at(-1)).toEqual({
+      eventName: 'features: phone called',
+      eventPayload: { source: 'header', target: 'store' },
+    });
     expect(lastAlert()?.title).toBe('No Phone Number!');
   });
 
   it('dials the account number', async () => {
-    mountDrawer([profile('a', 'Harbour', {}, { account: { name: 'Harbour', operations_phone_number: '+1 604 555 0100' } })]);
+    mountDrawer([
+      profile('a', 'Harbour', {}, { account: { name: 'Harbour', operations_phone_number: '+1 604 555 0100' } }),
+    ]);
     await pressHeaderButton('phone-button');
     expect(fakeLinks.opened()).toEqual(['tel:+1 604 555 0100']);
   });
@@ -297,9 +353,15 @@ describe('callPhone', () => {
     fakeLinks.failNext('openURL', new Error('no dialler'));
     await callPhone('+351 21 000 0000');
     expect(fakeErrorReporting.reports).toEqual([
-      { error: new Error('no dialler'), hint: { fingerprint: 'call-phone', contexts: { callPhone: { url: 'tel:+351 21 000 0000' } } } },
+      {
+        error: new Error('no dialler'),
+        hint: { fingerprint: 'call-phone', contexts: { callPhone: { url: 'tel:+351 21 000 0000' } } },
+      },
     ]);
-    expect(lastAlert()).toMatchObject({ title: 'Error', message: 'Impossible to call this phone number: +351 21 000 0000' });
+    expect(lastAlert()).toMatchObject({
+      title: 'Error',
+      message: 'Impossible to call this phone number: +351 21 000 0000',
+    });
     expect(lastAlert()?.buttons.map((button) => button.text)).toEqual(['Copy Number', 'Cancel']);
 
     await act(async () => pressButton('Copy Number'));

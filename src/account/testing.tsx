@@ -20,7 +20,10 @@ function* accountSagas() {
  * Renders an account screen as the app does: over a recording store running the app's watchers,
  * inside a navigation container, the portal host and the theme.
  */
-export function renderAccountScreen(ui: ReactElement, { preload = [], saga = accountSagas }: { preload?: Action[]; saga?: Saga } = {}) {
+export function renderAccountScreen(
+  ui: ReactElement,
+  { preload = [], saga = accountSagas }: { preload?: Action[]; saga?: Saga } = {},
+) {
   const recording = startRecordingStore({ saga, preload });
   const Wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={recording.store}>

@@ -30,7 +30,13 @@ describe('RequestError classification', () => {
   it.each([
     ['a thrown TypeError', new TypeError('x is undefined'), 'nonClient', 'ERR_NA1', generic('ERR_NA1')],
     ['a thrown text', 'boom', 'nonClient', 'ERR_NA1', generic('ERR_NA1')],
-    ['an aborted connection', transport('ECONNABORTED', 'timeout of 2500ms exceeded'), 'connection', undefined, en['errors.connection']],
+    [
+      'an aborted connection',
+      transport('ECONNABORTED', 'timeout of 2500ms exceeded'),
+      'connection',
+      undefined,
+      en['errors.connection'],
+    ],
     ['a timed-out connection', transport('ETIMEDOUT'), 'connection', undefined, en['errors.connection']],
     ['a network failure', transport('ERR_NETWORK', 'Network Error'), 'connection', undefined, en['errors.connection']],
     ['a refused connection', transport('ECONNREFUSED'), 'connection', undefined, en['errors.connection']],
@@ -49,7 +55,13 @@ describe('RequestError classification', () => {
     ['a refused 304', refused(304), 'other', 'ERR_U1', generic('ERR_U1')],
     ['a refused 302', refused(302), 'other', 'ERR_U1', generic('ERR_U1')],
     ['a refused 600', refused(600), 'other', 'ERR_U1', generic('ERR_U1')],
-    ['a cancellation', new CanceledError(undefined, undefined, config()), 'cancelled', undefined, en['errors.cancelledByUser']],
+    [
+      'a cancellation',
+      new CanceledError(undefined, undefined, config()),
+      'cancelled',
+      undefined,
+      en['errors.cancelledByUser'],
+    ],
     ['a client error of no known kind', transport('ERR_BAD_RESPONSE'), 'other', 'ERR_U1', generic('ERR_U1')],
   ])('%s', (_case, raw, kind, code, text) => {
     const error = new RequestError(raw);

@@ -10,9 +10,7 @@ export interface RequestFailureResult {
 }
 
 /** `isSuccessful` with the payload under the call's own name (`data`, `responseData`, `entities`, `versions`). */
-export type RequestResult<Payload extends object = object> =
-  | ({ isSuccessful: true } & Payload)
-  | RequestFailureResult;
+export type RequestResult<Payload extends object = object> = ({ isSuccessful: true } & Payload) | RequestFailureResult;
 
 /** Turns what an error-handling call caught into its failure record. */
 export function toFailureResult(

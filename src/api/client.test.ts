@@ -3,13 +3,7 @@ import { setupServer } from 'msw/native';
 
 import { API, serveApi } from '../../jest/apiServer';
 import { rememberStoreWithEnvironment } from '../../jest/storeWithEnvironment';
-import {
-  apiInstance,
-  baseURL,
-  setAuthenticationHeaders,
-  setBaseURL,
-  USER_AGENT,
-} from './client';
+import { apiInstance, baseURL, setAuthenticationHeaders, setBaseURL, USER_AGENT } from './client';
 import { RequestError } from './RequestError';
 
 interface Seen {

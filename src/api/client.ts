@@ -1,10 +1,4 @@
-import {
-  type AxiosError,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-  create,
-  isAxiosError,
-} from 'axios';
+import { type AxiosError, type AxiosResponse, type InternalAxiosRequestConfig, create, isAxiosError } from 'axios';
 import axiosRetry, { exponentialDelay, isNetworkOrIdempotentRequestError } from 'axios-retry';
 
 import { buildSettings } from '@/app/buildSettings';
@@ -24,11 +18,7 @@ declare module 'axios' {
   }
 }
 
-export const AUTHENTICATION_HEADERS = [
-  'x-authentication-email',
-  'x-authentication-token',
-  'x-agent-uuid',
-] as const;
+export const AUTHENTICATION_HEADERS = ['x-authentication-email', 'x-authentication-token', 'x-agent-uuid'] as const;
 
 export const baseURL = convertHostNameToBaseUrl(buildSettings.apiHost);
 

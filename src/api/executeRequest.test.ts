@@ -11,9 +11,7 @@ import { RequestError } from './RequestError';
 
 const en = requestTexts.en;
 let status = 200;
-const server = setupServer(
-  http.all('*', () => HttpResponse.json({ answered: status }, { status })),
-);
+const server = setupServer(http.all('*', () => HttpResponse.json({ answered: status }, { status })));
 
 const getProfiles = executeRequest.bind(null, (api) => api.get('v2/profiles'));
 const thrownBy = (promise: Promise<unknown>) =>
@@ -29,7 +27,12 @@ serveApi(server);
 it.each([200, 201])('status %i succeeds with the body, passed through the transform', async (code) => {
   status = code;
   await expect(getProfiles()).resolves.toEqual({ answered: code });
-  await expect(executeRequest((api) => api.get('v2/profiles'), (body: { answered: number }) => body.answered)).resolves.toBe(code);
+  await expect(
+    executeRequest(
+      (api) => api.get('v2/profiles'),
+      (body: { answered: number }) => body.answered,
+    ),
+  ).resolves.toBe(code);
 });
 
 it('status 304 succeeds with whatever body came', async () => {

@@ -17,16 +17,10 @@ export const defaultStatusHandlers: StatusHandlers = {
   304: succeed,
   401: () => {
     onUnauthorizedResponseCode();
-    return new ErrorWithFeedback(
-      'Server returned 401 on request.',
-      t('message-session-expired'),
-    );
+    return new ErrorWithFeedback('Server returned 401 on request.', t('message-session-expired'));
   },
   default: (response) =>
-    new ErrorWithFeedback(
-      `Unexpected server error. Error code: ${response.status}`,
-      t('message-common-error'),
-    ),
+    new ErrorWithFeedback(`Unexpected server error. Error code: ${response.status}`, t('message-common-error')),
 };
 
 function transportFailure(caught: unknown): ErrorWithFeedback {

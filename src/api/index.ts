@@ -13,12 +13,7 @@ export { defaultStatusHandlers, executeRequest } from './executeRequest';
 export type { StatusHandler, StatusHandlers } from './executeRequest';
 export { convertHostNameToBaseUrl, isHostName } from './hostName';
 export { listOfRecords } from './listReply';
-export {
-  isRequestError,
-  RequestError,
-  RequestErrorCodes,
-  RequestErrorKinds,
-} from './RequestError';
+export { isRequestError, RequestError, RequestErrorCodes, RequestErrorKinds } from './RequestError';
 export type { RequestErrorCode, RequestErrorKind, RequestFailure } from './RequestError';
 export { toFailureResult } from './RequestResult';
 export type { RequestFailureResult, RequestResult } from './RequestResult';

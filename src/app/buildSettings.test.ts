@@ -26,25 +26,46 @@ describe('parseBuildSettings', () => {
       undefined,
       app,
     );
-    expect(settings).toMatchObject({ apiHost: 'api.test', identityHost: 'id.test:8443', realtimeHost: 'api.test', legalHost: 'api.test' });
+    expect(settings).toMatchObject({
+      apiHost: 'api.test',
+      identityHost: 'id.test:8443',
+      realtimeHost: 'api.test',
+      legalHost: 'api.test',
+    });
   });
 
   it('takes the edition, the analytics key and the DSN as set', () => {
     const settings = parseBuildSettings(
-      { EXPO_PUBLIC_APP_VARIANT: 'pelko', EXPO_PUBLIC_ANALYTICS_KEY: KEY, EXPO_PUBLIC_ERROR_REPORTING_DSN: 'https://key@errors.test/4' },
+      {
+        EXPO_PUBLIC_APP_VARIANT: 'pelko',
+        EXPO_PUBLIC_ANALYTICS_KEY: KEY,
+        EXPO_PUBLIC_ERROR_REPORTING_DSN: 'https://key@errors.test/4',
+      },
       undefined,
       app,
     );
-    expect(settings).toMatchObject({ appVariant: 'pelko', analyticsKey: KEY, errorReportingDsn: 'https://key@errors.test/4' });
+    expect(settings).toMatchObject({
+      appVariant: 'pelko',
+      analyticsKey: KEY,
+      errorReportingDsn: 'https://key@errors.test/4',
+    });
   });
 
   it.each<[string, RawBuildSettings, RegExp]>([
     ['an unknown edition', { EXPO_PUBLIC_APP_VARIANT: 'acme' }, /EXPO_PUBLIC_APP_VARIANT must be one of/],
     ['a URL as API host', { EXPO_PUBLIC_API_HOST: 'https://api.test' }, /EXPO_PUBLIC_API_HOST must be a host name/],
     ['a path in the identity host', { EXPO_PUBLIC_IDENTITY_HOST: 'id.test/users' }, /EXPO_PUBLIC_IDENTITY_HOST/],
-    ['a short analytics key', { EXPO_PUBLIC_ANALYTICS_KEY: 'abc' }, /EXPO_PUBLIC_ANALYTICS_KEY must be 32 hexadecimal digits/],
+    [
+      'a short analytics key',
+      { EXPO_PUBLIC_ANALYTICS_KEY: 'abc' },
+      /EXPO_PUBLIC_ANALYTICS_KEY must be 32 hexadecimal digits/,
+    ],
     ['a DSN that is no address', { EXPO_PUBLIC_ERROR_REPORTING_DSN: 'errors.test' }, /EXPO_PUBLIC_ERROR_REPORTING_DSN/],
-    ['a support address without a domain', { EXPO_PUBLIC_SUPPORT_EMAIL: 'support' }, /EXPO_PUBLIC_SUPPORT_EMAIL must be an e-mail address/],
+    [
+      'a support address without a domain',
+      { EXPO_PUBLIC_SUPPORT_EMAIL: 'support' },
+      /EXPO_PUBLIC_SUPPORT_EMAIL must be an e-mail address/,
+    ],
   ])('fails loudly on %s', (_case, raw, problem) => {
     expect(() => parseBuildSettings(raw, 'localhost', app)).toThrow(problem);
   });

@@ -51,8 +51,7 @@ const FALLBACK_HOST = 'localhost';
 /** The support address of builds that set none. */
 export const DEFAULT_SUPPORT_EMAIL = 'driver-support@example.com';
 
-const emptyToUndefined = (value: unknown) =>
-  typeof value === 'string' && value.trim() === '' ? undefined : value;
+const emptyToUndefined = (value: unknown) => (typeof value === 'string' && value.trim() === '' ? undefined : value);
 
 const host = () =>
   yup
@@ -81,9 +80,7 @@ const schema = yup
     EXPO_PUBLIC_ERROR_REPORTING_DSN: yup
       .string()
       .transform(emptyToUndefined)
-      .test('dsn', '${path} must be an http(s) address', (value) =>
-        value === undefined ? true : isHttpUrl(value),
-      ),
+      .test('dsn', '${path} must be an http(s) address', (value) => (value === undefined ? true : isHttpUrl(value))),
     EXPO_PUBLIC_IMAGE_CDN_HOST: host(),
     EXPO_PUBLIC_SUPPORT_EMAIL: yup.string().transform(emptyToUndefined).email('${path} must be an e-mail address'),
   })

@@ -94,10 +94,13 @@ describe('useLocaleSync', () => {
 
   it('asks again when the session becomes active or its dependencies change', () => {
     const { store, types } = makeStore({ locale: 'th-TH', profileLocale: 'en-US' });
-    const { rerender } = renderHook(({ isActive, env }: { isActive: boolean; env: string }) => useLocaleSync(isActive, ['p-1', env]), {
-      wrapper: wrap(store),
-      initialProps: { isActive: false, env: 'a' },
-    });
+    const { rerender } = renderHook(
+      ({ isActive, env }: { isActive: boolean; env: string }) => useLocaleSync(isActive, ['p-1', env]),
+      {
+        wrapper: wrap(store),
+        initialProps: { isActive: false, env: 'a' },
+      },
+    );
     rerender({ isActive: true, env: 'a' });
     rerender({ isActive: true, env: 'b' });
     expect(types().filter((type) => type === SettingsActions.updateLocale.type)).toHaveLength(2);

@@ -1,7 +1,14 @@
 import { i18n } from './init';
 
 export { changeLanguage, getLanguageInUse, i18n, init } from './init';
-export { DEFAULT_LANGUAGE, fallbackChain, isLanguageTag, LANGUAGE_TAGS, resolveLanguage, type LanguageTag } from './languages';
+export {
+  DEFAULT_LANGUAGE,
+  fallbackChain,
+  isLanguageTag,
+  LANGUAGE_TAGS,
+  resolveLanguage,
+  type LanguageTag,
+} from './languages';
 export { PLACEHOLDERS_PASSED, TEXT_KEYS, type TextKey } from './textKeys';
 export { TranslationManager, TranslationProvider } from './TranslationProvider';
 export { applyLanguage, useLocalisation } from './useLocalisation';

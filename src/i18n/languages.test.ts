@@ -50,7 +50,11 @@ describe('texts with values', () => {
   it.each([
     ['deprecated-screen-supported-versions', { minimal: '1.2.0', latest: '1.9.0' }, 'Supported range: 1.2.0 - 1.9.0'],
     ['errors.genericWithClarification', { value: 'ERR_C1' }, 'Request error: ERR_C1! Please try again.'],
-    ['ordersIndex.route.itemsSpecialInstructions', { value: 'Ring & wait <2 min>' }, 'SPECIAL INSTRUCTIONS: Ring & wait <2 min>'],
+    [
+      'ordersIndex.route.itemsSpecialInstructions',
+      { value: 'Ring & wait <2 min>' },
+      'SPECIAL INSTRUCTIONS: Ring & wait <2 min>',
+    ],
     ['common.unit.km', { value: 2500 }, '2,500 km'],
     ['common.format.number', { value: 0.256, style: 'percent' }, '26%'],
     ['common.format.number', { value: 1234.5, style: 'currency', currency: 'USD' }, '$1,234.50'],

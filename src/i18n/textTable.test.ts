@@ -19,7 +19,9 @@ describe('the English table', () => {
   });
 
   it('knows every key that callers fill', () => {
-    expect(Object.keys(PLACEHOLDERS_PASSED).filter((key) => !(TEXT_KEYS as readonly string[]).includes(key))).toEqual([]);
+    expect(Object.keys(PLACEHOLDERS_PASSED).filter((key) => !(TEXT_KEYS as readonly string[]).includes(key))).toEqual(
+      [],
+    );
   });
 });
 
@@ -36,8 +38,16 @@ describe('findTableProblems', () => {
     ['a missing key', () => findTableProblems(without(enUS, 'n/a')), 'missing key "n/a"'],
     ['an unknown key', () => findTableProblems({ ...enUS, extra: 'x' }), 'unknown key "extra"'],
     ['an empty text', () => findTableProblems({ ...enUS, 'n/a': '' }), '"n/a" is not a non-empty text'],
-    ['a leaf that is no text', () => findTableProblems({ ...enUS, 'n/a': 3 } as unknown as TextTable), '"n/a" is not a non-empty text'],
-    ['a placeholder no caller passes', () => findTableProblems({ ...enUS, 'n/a': '{{who}}' }), '"n/a" holds {{who}}, which no caller passes'],
+    [
+      'a leaf that is no text',
+      () => findTableProblems({ ...enUS, 'n/a': 3 } as unknown as TextTable),
+      '"n/a" is not a non-empty text',
+    ],
+    [
+      'a placeholder no caller passes',
+      () => findTableProblems({ ...enUS, 'n/a': '{{who}}' }),
+      '"n/a" holds {{who}}, which no caller passes',
+    ],
     [
       'a passed value the English text drops',
       () => findTableProblems({ ...enUS, 'deprecated-screen-your-version': 'Your version' }),
@@ -50,7 +60,8 @@ describe('findTableProblems', () => {
     ],
     [
       'a translation that drops the number format',
-      () => other({ common: { ...(enUS.common as TextTable), unit: { km: '{{value}} km', mi: '{{value, number}} mi' } } }),
+      () =>
+        other({ common: { ...(enUS.common as TextTable), unit: { km: '{{value}} km', mi: '{{value, number}} mi' } } }),
       '"common.unit.km" has placeholders value, English has value, number',
     ],
   ])('reports %s', (_case, check, problem) => {
@@ -58,14 +69,24 @@ describe('findTableProblems', () => {
   });
 
   it('accepts the extra key of the other languages when it is declared', () => {
-    const withDatetime = { ...enUS, common: { ...(enUS.common as TextTable), format: { number: '{{value, number}}', datetime: '{{value, datetime}}' } } };
+    const withDatetime = {
+      ...enUS,
+      common: {
+        ...(enUS.common as TextTable),
+        format: { number: '{{value, number}}', datetime: '{{value, datetime}}' },
+      },
+    };
     expect(findTableProblems(withDatetime, { reference: enUS, extraKeys: ['common.format.datetime'] })).toEqual([]);
     expect(findTableProblems(withDatetime, { reference: enUS })).toEqual(['unknown key "common.format.datetime"']);
   });
 
   it('reads keys with "/" and apostrophes, and placeholders with formats', () => {
     expect(flattenTextTable(english)).toEqual({ greeting: 'Hello {{value}}', 'n/a': 'N/A' });
-    expect(placeholdersIn('{{ value, number }} of {{hour}} h {{minute}} m')).toEqual(['value, number', 'hour', 'minute']);
+    expect(placeholdersIn('{{ value, number }} of {{hour}} h {{minute}} m')).toEqual([
+      'value, number',
+      'hour',
+      'minute',
+    ]);
   });
 });
 

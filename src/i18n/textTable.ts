@@ -69,7 +69,9 @@ export function findTableProblems(table: TextTable, options: TableCheckOptions =
     const referenceText = reference?.[key];
     if (typeof referenceText === 'string') {
       if (sorted(placeholdersIn(text)) !== sorted(placeholdersIn(referenceText))) {
-        problems.push(`"${key}" has placeholders ${sorted(placeholdersIn(text))}, English has ${sorted(placeholdersIn(referenceText))}`);
+        problems.push(
+          `"${key}" has placeholders ${sorted(placeholdersIn(text))}, English has ${sorted(placeholdersIn(referenceText))}`,
+        );
       }
     } else if (!reference) {
       for (const name of passed) if (!names.has(name)) problems.push(`"${key}" does not show the passed {{${name}}}`);

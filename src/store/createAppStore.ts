@@ -24,7 +24,9 @@ export function createAppStore() {
   const store = configureStore({
     reducer: createRootReducer(configs),
     middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({ thunk: { extraArgument }, immutableCheck: false, serializableCheck: false }).concat(sagaMiddleware),
+      getDefaultMiddleware({ thunk: { extraArgument }, immutableCheck: false, serializableCheck: false }).concat(
+        sagaMiddleware,
+      ),
     devTools: false,
     enhancers: (getDefaultEnhancers) =>
       errorReportingStoreEnhancer ? getDefaultEnhancers().concat(errorReportingStoreEnhancer) : getDefaultEnhancers(),

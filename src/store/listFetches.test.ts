@@ -30,7 +30,10 @@ const fetches: [string, ListFetch][] = [
       success: StatsActions.fetchDataUseSuccess,
       select: StatsSelectors.selectDataUse,
       held: [{ date: '2024-05-01', total_mb: 3 }],
-      fresh: [{ date: '2024-05-02', total_mb: 4.5 }, { date: '2024-05-01', total_mb: 3 }],
+      fresh: [
+        { date: '2024-05-02', total_mb: 4.5 },
+        { date: '2024-05-01', total_mb: 3 },
+      ],
     },
   ],
   [
@@ -41,7 +44,10 @@ const fetches: [string, ListFetch][] = [
       success: HelpActions.fetchFAQSuccess,
       select: HelpSelectors.selectFAQ,
       held: [{ question: 'Old?', answer: 'Yes.' }],
-      fresh: [{ question: 'Second?', answer: 'B.' }, { question: 'First?', answer: 'A.' }],
+      fresh: [
+        { question: 'Second?', answer: 'B.' },
+        { question: 'First?', answer: 'A.' },
+      ],
     },
   ],
 ];

@@ -21,7 +21,12 @@ const signedOutPermissions = DevicePermissionsReducer(undefined, { type: '@@init
 const filled = {
   agreements: { policies: [{ name: 'eula' }] },
   stats: { dataUse: [{ date: '2024-05-01', total_mb: 3 }] },
-  orders: { deliveries: table([{ uuid: 'd' }]), routes: table([{ uuid: 'r' }]), tasks: table([{ uuid: 't' }]), jobs: table([{ uuid: 'j' }]) },
+  orders: {
+    deliveries: table([{ uuid: 'd' }]),
+    routes: table([{ uuid: 'r' }]),
+    tasks: table([{ uuid: 't' }]),
+    jobs: table([{ uuid: 'j' }]),
+  },
   proximityAlerts: { activeAlert: { uuid: 'a', task_uuid: 't', type: 'entry' as const } },
   shifts: table([{ id: 7 }]),
   help: { faq: [{ question: 'q', answer: 'a' }] },
@@ -48,7 +53,12 @@ const cases: [keyof typeof filled, Reducer, unknown, unknown][] = [
   ['proximityAlerts', ProximityAlertsReducer, { activeAlert: null }, { activeAlert: null }],
   ['shifts', ShiftsReducer, { ids: [], entities: {} }, { ids: [], entities: {} }],
   ['help', HelpReducer, filled.help, { faq: [] }],
-  ['devicePermissions', DevicePermissionsReducer, filled.devicePermissions, { ...signedOutPermissions, prominentDisclosureSeen: true }],
+  [
+    'devicePermissions',
+    DevicePermissionsReducer,
+    filled.devicePermissions,
+    { ...signedOutPermissions, prominentDisclosureSeen: true },
+  ],
   ['settings', SettingsReducer, filled.settings, filled.settings],
   ['tracking', TrackingReducer, filled.tracking, filled.tracking],
 ];

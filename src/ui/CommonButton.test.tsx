@@ -7,11 +7,23 @@ import { renderWithKit } from './testing';
 describe('button colours', () => {
   it.each([
     ['no colour props', {}, { fill: '#49B8F8FF', accent: '#FFFFFFFF', label: '#FFFFFFFF' }],
-    ['a disabled green button', { backgroundColor: 'green', disabled: true }, { fill: '#A9A9A9FF', label: '#FFFFFFFF' }],
-    ['a disabled borderless button', { borderless: true, disabled: true, accentColor: '#4b4b4b' }, { fill: 'transparent', label: '#353535E6' }],
+    [
+      'a disabled green button',
+      { backgroundColor: 'green', disabled: true },
+      { fill: '#A9A9A9FF', label: '#FFFFFFFF' },
+    ],
+    [
+      'a disabled borderless button',
+      { borderless: true, disabled: true, accentColor: '#4b4b4b' },
+      { fill: 'transparent', label: '#353535E6' },
+    ],
     ['a borderless button', { borderless: true, accentColor: 'red' }, { fill: 'transparent', label: '#DB6565FF' }],
     ['blank-separated rgb', { backgroundColor: 'rgb(221 151 67)' }, { fill: '#DD9743FF' }],
-    ['colours that cannot be read', { backgroundColor: 'nonsense', accentColor: '#12' }, { fill: '#49B8F8FF', label: '#FFFFFFFF' }],
+    [
+      'colours that cannot be read',
+      { backgroundColor: 'nonsense', accentColor: '#12' },
+      { fill: '#49B8F8FF', label: '#FFFFFFFF' },
+    ],
   ])('%s', (_case, props, expected) => {
     expect(buttonColors(props)).toMatchObject(expected);
   });
@@ -59,10 +71,24 @@ describe('ThemedCommonButton', () => {
   const fillOf = () => StyleSheet.flatten(screen.getByTestId('button').props.style);
 
   it.each([
-    ['the account navigation colours', { buttons: { navigation: { background_color: '#123456', color: '#abcdef' } } }, '#123456FF', '#ABCDEFFF'],
+    [
+      'the account navigation colours',
+      { buttons: { navigation: { background_color: '#123456', color: '#abcdef' } } },
+      '#123456FF',
+      '#ABCDEFFF',
+    ],
     ['blue and white without account colours', undefined, '#49B8F8FF', '#FFFFFFFF'],
   ])('shows %s whatever the caller passes', (_case, accountTheme, fill, border) => {
-    renderWithKit(<ThemedCommonButton title="Navigate" testID="button" backgroundColor="rgb(221 151 67)" accentColor="red" hasBorder={false} />, { accountTheme });
+    renderWithKit(
+      <ThemedCommonButton
+        title="Navigate"
+        testID="button"
+        backgroundColor="rgb(221 151 67)"
+        accentColor="red"
+        hasBorder={false}
+      />,
+      { accountTheme },
+    );
     expect(fillOf()).toMatchObject({ backgroundColor: fill, borderColor: border, borderWidth: 1 });
   });
 });

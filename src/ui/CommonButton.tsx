@@ -109,7 +109,8 @@ export function CommonButton(props: CommonButtonProps) {
   let leading: ReactNode = null;
   if (isLoading) leading = <ActivityIndicator size="small" color={colors.accent} testID="button-spinner" />;
   else if (icon) leading = icon;
-  else if (iconName) leading = <MaterialCommunityIcons name={iconName} size={iconSize} color={colors.label} style={iconStyle} />;
+  else if (iconName)
+    leading = <MaterialCommunityIcons name={iconName} size={iconSize} color={colors.label} style={iconStyle} />;
 
   return (
     <View

@@ -12,7 +12,12 @@ export type HeaderBackButtonProps = ComponentProps<typeof NavigationHeaderBackBu
 };
 
 /** The header's back button with a vector icon and no label; also used with other icons as a header button. */
-export function HeaderBackButton({ iconName = 'chevron-left', iconColor, iconSize = 34, ...props }: HeaderBackButtonProps) {
+export function HeaderBackButton({
+  iconName = 'chevron-left',
+  iconColor,
+  iconSize = 34,
+  ...props
+}: HeaderBackButtonProps) {
   return (
     <NavigationHeaderBackButton
       displayMode="minimal"

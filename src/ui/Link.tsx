@@ -17,10 +17,20 @@ export interface LinkProps extends Omit<TouchableOpacityProps, 'children'> {
 }
 
 /** A text link to a screen, in the theme's main colour. A caller's `onPress` replaces the navigation. */
-export function Link({ to, params, action, children, textStyle, onPress: callerOnPress, ...touchableProps }: LinkProps) {
+export function Link({
+  to,
+  params,
+  action,
+  children,
+  textStyle,
+  onPress: callerOnPress,
+  ...touchableProps
+}: LinkProps) {
   const theme = useTheme();
   // The screen names of the navigators are plain texts here; the library types them per navigator.
-  const { onPress, role, href } = useLinkProps({ screen: to, params, action } as unknown as Parameters<typeof useLinkProps>[0]);
+  const { onPress, role, href } = useLinkProps({ screen: to, params, action } as unknown as Parameters<
+    typeof useLinkProps
+  >[0]);
   return (
     <TouchableOpacity
       activeOpacity={DEFAULT_ACTIVE_OPACITY}

@@ -20,7 +20,13 @@ describe('Popup', () => {
     const back = captureBackPresses();
     const onDismiss = jest.fn();
     renderWithKit(
-      <Popup isVisible title="Literal" titleKey="popup-profile-title" onDismiss={onDismiss} renderFooter={() => <PopupCloseButton onPress={onDismiss} />}>
+      <Popup
+        isVisible
+        title="Literal"
+        titleKey="popup-profile-title"
+        onDismiss={onDismiss}
+        renderFooter={() => <PopupCloseButton onPress={onDismiss} />}
+      >
         <NativeText>Body</NativeText>
       </Popup>,
     );
@@ -64,8 +70,16 @@ describe('Popup', () => {
 
 describe('toasts', () => {
   it.each([
-    ['showErrorMessage', () => showErrorMessage('Failed', { duration: 60000 }), { type: 'error', text1: 'Failed', position: 'bottom', visibilityTime: 60000 }],
-    ['showErrorMessage without options', () => showErrorMessage('Failed'), { type: 'error', text1: 'Failed', position: 'bottom' }],
+    [
+      'showErrorMessage',
+      () => showErrorMessage('Failed', { duration: 60000 }),
+      { type: 'error', text1: 'Failed', position: 'bottom', visibilityTime: 60000 },
+    ],
+    [
+      'showErrorMessage without options',
+      () => showErrorMessage('Failed'),
+      { type: 'error', text1: 'Failed', position: 'bottom' },
+    ],
     ['showSuccessMessage', () => showSuccessMessage('Done'), { type: 'success', text1: 'Done', position: 'bottom' }],
   ])('%s closes the keyboard, then shows the toast at the bottom', (_case, call, shown) => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');

@@ -41,7 +41,11 @@ export function PopupBackdrop({ onDismiss }: { onDismiss?: () => void }) {
   return (
     <Pressable
       testID="popup-backdrop"
-      style={({ pressed }) => [StyleSheet.absoluteFill, styles.backdrop, pressed && onDismiss ? { opacity: 0.9 } : null]}
+      style={({ pressed }) => [
+        StyleSheet.absoluteFill,
+        styles.backdrop,
+        pressed && onDismiss ? { opacity: 0.9 } : null,
+      ]}
       onPress={onDismiss}
       disabled={!onDismiss}
       accessibilityLabel="Close"

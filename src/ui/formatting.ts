@@ -45,8 +45,5 @@ export function getDistanceByUnit({
  */
 export function useFormatTimeSimple(): (isoTime: string) => string {
   const uses24hourClock = useCalendars()[0]?.uses24hourClock === true;
-  return useCallback(
-    (isoTime: string) => dayjs(isoTime).format(uses24hourClock ? 'H:mm' : 'LT'),
-    [uses24hourClock],
-  );
+  return useCallback((isoTime: string) => dayjs(isoTime).format(uses24hourClock ? 'H:mm' : 'LT'), [uses24hourClock]);
 }

@@ -23,7 +23,9 @@ function Navigator({ onLinkPress }: { onLinkPress?: () => void }) {
             </Link>
           )}
         </Stack.Screen>
-        <Stack.Screen name="ResetPassword">{({ route }) => <NativeText>{`Reset for ${(route.params as { email: string }).email}`}</NativeText>}</Stack.Screen>
+        <Stack.Screen name="ResetPassword">
+          {({ route }) => <NativeText>{`Reset for ${(route.params as { email: string }).email}`}</NativeText>}
+        </Stack.Screen>
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -10,10 +10,15 @@ import type { AccountTheme } from './theme/theme';
  * Renders kit pieces and screens under the portal host and a theme, as the app's provider tree does;
  * a caller's `wrapper` goes inside them and stays around the screen on a rerender.
  */
-export function renderWithKit(ui: ReactElement, { accountTheme, wrapper: Inner, ...options }: RenderOptions & { accountTheme?: AccountTheme } = {}) {
+export function renderWithKit(
+  ui: ReactElement,
+  { accountTheme, wrapper: Inner, ...options }: RenderOptions & { accountTheme?: AccountTheme } = {},
+) {
   const Wrapper = ({ children }: { children: ReactNode }) => (
     <PortalProvider>
-      <AccountThemeProvider accountTheme={accountTheme}>{Inner ? <Inner>{children}</Inner> : children}</AccountThemeProvider>
+      <AccountThemeProvider accountTheme={accountTheme}>
+        {Inner ? <Inner>{children}</Inner> : children}
+      </AccountThemeProvider>
     </PortalProvider>
   );
   return render(ui, { wrapper: Wrapper, ...options });

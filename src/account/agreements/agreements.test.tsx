@@ -101,7 +101,11 @@ describe('Agreements', () => {
     tickBoth();
     fireEvent.press(proceed());
 
-    await waitFor(() => expect(show).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: 'Request failed: Server error! Please try again.' })));
+    await waitFor(() =>
+      expect(show).toHaveBeenCalledWith(
+        expect.objectContaining({ type: 'error', text1: 'Request failed: Server error! Please try again.' }),
+      ),
+    );
     expect(hasPolicies()).toBe(true);
     expect(proceed()).toBeEnabled();
   });
@@ -133,7 +137,9 @@ describe('Agreements', () => {
       message: undefined,
       buttons: [{ text: 'Copy Link Address' }, { text: 'Cancel', style: 'cancel' }],
     });
-    expect(fakeErrorReporting.reports).toEqual([{ error: expect.any(Error), hint: { fingerprint: 'open-policy-link' } }]);
+    expect(fakeErrorReporting.reports).toEqual([
+      { error: expect.any(Error), hint: { fingerprint: 'open-policy-link' } },
+    ]);
     pressButton('Copy Link Address');
     await waitFor(() => expect(fakeClipboard.content()).toBe('https://localhost/privacy-policy'));
   });

@@ -54,7 +54,10 @@ function renderGate(profile: string) {
     </SessionProvider>
   );
   const rendered = renderAccountScreen(ui(), {
-    preload: [UserActions.setUser({ profiles: [{ uuid: 'a' }, { uuid: 'b' }] }), UserActions.setSelectedProfileUUID({ uuid: profile })],
+    preload: [
+      UserActions.setUser({ profiles: [{ uuid: 'a' }, { uuid: 'b' }] }),
+      UserActions.setSelectedProfileUUID({ uuid: profile }),
+    ],
   });
   const switchTo = (uuid: string) => {
     rendered.dispatch(UserActions.setSelectedProfileUUID({ uuid }));
@@ -65,7 +68,8 @@ function renderGate(profile: string) {
 }
 
 const waitForFetch = async (profile: string) => {
-  for (let step = 0; step < 50 && !answer[profile]; step += 1) await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+  for (let step = 0; step < 50 && !answer[profile]; step += 1)
+    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
   await act(async () => answer[profile]?.());
 };
 

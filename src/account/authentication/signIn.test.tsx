@@ -10,16 +10,22 @@ import { renderAccountScreen } from '../testing';
 import { AuthenticationNavigator } from './index';
 
 type Answer = { status: number; body?: JsonBodyType };
-const answers: Record<'lookup' | 'login' | 'reset', Answer> = { lookup: { status: 200 }, login: { status: 200 }, reset: { status: 200 } };
+const answers: Record<'lookup' | 'login' | 'reset', Answer> = {
+  lookup: { status: 200 },
+  login: { status: 200 },
+  reset: { status: 200 },
+};
 let seen: { path: string; url: string; body: unknown }[] = [];
 
-const answer = (which: keyof typeof answers) => async ({ request }: { request: Request }) => {
-  const text = await request.text();
-  const url = new URL(request.url);
-  seen.push({ path: url.pathname, url: request.url, body: text ? JSON.parse(text) : undefined });
-  const { status, body } = answers[which];
-  return body === undefined ? new HttpResponse(null, { status }) : HttpResponse.json(body, { status });
-};
+const answer =
+  (which: keyof typeof answers) =>
+  async ({ request }: { request: Request }) => {
+    const text = await request.text();
+    const url = new URL(request.url);
+    seen.push({ path: url.pathname, url: request.url, body: text ? JSON.parse(text) : undefined });
+    const { status, body } = answers[which];
+    return body === undefined ? new HttpResponse(null, { status }) : HttpResponse.json(body, { status });
+  };
 
 const server = setupServer(
   http.get('https://localhost/users', answer('lookup')),
@@ -72,7 +78,12 @@ describe('the sign-in form', () => {
 
   it.each([
     ['none signs in on the default system and stores none', systems(), baseURL, null],
-    ['one signs in there without a popup', systems(system(1, 'Eu')), 'https://eu.test:8443/agent-app-api', system(1, 'Eu')],
+    [
+      'one signs in there without a popup',
+      systems(system(1, 'Eu')),
+      'https://eu.test:8443/agent-app-api',
+      system(1, 'Eu'),
+    ],
     ['a reply without a list counts as none', { status: 200, body: { found_environments: 'eu.test' } }, baseURL, null],
   ])('a lookup that finds %s', async (_case, lookup, loginBase, environment) => {
     answers.lookup = lookup;
@@ -83,7 +94,13 @@ describe('the sign-in form', () => {
     await waitFor(() => expect(state().user.selectedProfileUUID).toBe('a'));
     await settleTransition();
     expect(lookups().map(({ url }) => url)).toEqual(['https://localhost/users?email=ana%2B1%40example.com']);
-    expect(logins()).toEqual([{ path: expect.any(String), url: `${loginBase}/v2/authentication/login`, body: { email: 'ana+1@example.com', password: ' spaced ' } }]);
+    expect(logins()).toEqual([
+      {
+        path: expect.any(String),
+        url: `${loginBase}/v2/authentication/login`,
+        body: { email: 'ana+1@example.com', password: ' spaced ' },
+      },
+    ]);
     expect(state().appState.environment).toEqual(environment);
     // The location service's uploads follow the system too.
     expect(actions).toContainEqual({ type: 'GEOLOCATION/SET_BASE_URL/REQUEST', payload: loginBase });
@@ -97,7 +114,11 @@ describe('the sign-in form', () => {
     pressSignIn();
 
     expect(await screen.findByText('Select System')).toBeTruthy();
-    expect(screen.getAllByText(/^(Alpha|Beta|Gamma)$/).map((label) => label.props.children)).toEqual(['Alpha', 'Beta', 'Gamma']);
+    expect(screen.getAllByText(/^(Alpha|Beta|Gamma)$/).map((label) => label.props.children)).toEqual([
+      'Alpha',
+      'Beta',
+      'Gamma',
+    ]);
     expect(screen.getByRole('button', { name: 'Sign In' })).toBeDisabled();
 
     fireEvent.press(screen.getByText('close'));
@@ -111,19 +132,45 @@ describe('the sign-in form', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Beta' }));
 
     await waitFor(() => expect(state().user.selectedProfileUUID).toBe('a'));
-    expect(logins()).toEqual([{ path: expect.any(String), url: 'https://beta.test:8443/agent-app-api/v2/authentication/login', body: { email: 'ana@example.com', password: 'changed' } }]);
+    expect(logins()).toEqual([
+      {
+        path: expect.any(String),
+        url: 'https://beta.test:8443/agent-app-api/v2/authentication/login',
+        body: { email: 'ana@example.com', password: 'changed' },
+      },
+    ]);
     expect(state().appState.environment).toEqual(system(2, 'Beta'));
   });
 
   it.each([
-    ['a failed lookup shows its message and sends no login', { status: 400 }, { status: 200 }, 'Request error: ERR_BR1! Please try again.', 0],
-    ['a login answered 401 says so and keeps the stored system', systems(system(1, 'Eu')), { status: 401, body: {} }, 'Your email or password is incorrect', 1],
-    ['a login of no driver says so', systems(), { status: 200, body: [] }, "There's no driver account associated with these credentials. Please, contact your manager.", 1],
+    [
+      'a failed lookup shows its message and sends no login',
+      { status: 400 },
+      { status: 200 },
+      'Request error: ERR_BR1! Please try again.',
+      0,
+    ],
+    [
+      'a login answered 401 says so and keeps the stored system',
+      systems(system(1, 'Eu')),
+      { status: 401, body: {} },
+      'Your email or password is incorrect',
+      1,
+    ],
+    [
+      'a login of no driver says so',
+      systems(),
+      { status: 200, body: [] },
+      "There's no driver account associated with these credentials. Please, contact your manager.",
+      1,
+    ],
   ])('%s, under the password field', async (_case, lookup, login, message, loginCount) => {
     answers.lookup = lookup;
     answers.login = login;
     const stored = system(9, 'Stored');
-    const { state } = renderAccountScreen(<AuthenticationNavigator />, { preload: [AppStateActions.setEnvironment(stored)] });
+    const { state } = renderAccountScreen(<AuthenticationNavigator />, {
+      preload: [AppStateActions.setEnvironment(stored)],
+    });
     fillSignIn();
     pressSignIn();
 
@@ -154,7 +201,10 @@ describe('the sign-in form', () => {
 describe('the account choice', () => {
   async function choosing() {
     answers.lookup = systems(system(1, 'Eu'));
-    answers.login = { status: 200, body: [profile('z', 'Zest', { line_1: '1 Main St' }), profile('b', 'Beta Bakery', { line_1: '' })] };
+    answers.login = {
+      status: 200,
+      body: [profile('z', 'Zest', { line_1: '1 Main St' }), profile('b', 'Beta Bakery', { line_1: '' })],
+    };
     const rendered = renderSignIn();
     fillSignIn();
     pressSignIn();
@@ -208,7 +258,11 @@ describe('the password reset', () => {
 
     expect(await screen.findByText('Please check your email for further instructions.')).toBeTruthy();
     expect(screen.queryByLabelText('Email')).toBeNull();
-    expect(seen.at(-1)).toEqual({ path: '/agent-app-api/v3/reset_password', url: 'https://eu.test:8443/agent-app-api/v3/reset_password', body: { email: 'ana@example.com' } });
+    expect(seen.at(-1)).toEqual({
+      path: '/agent-app-api/v3/reset_password',
+      url: 'https://eu.test:8443/agent-app-api/v3/reset_password',
+      body: { email: 'ana@example.com' },
+    });
     expect(apiInstance.defaults.baseURL).toBe('https://eu.test:8443/agent-app-api');
     expect(types()).not.toContain(AppStateActions.setNewBaseURL.type);
     expect(state().appState.environment).toBeNull();
@@ -225,7 +279,11 @@ describe('the password reset', () => {
     await openReset();
     fireEvent.changeText(screen.getByLabelText('Email'), 'olga@example.com');
     fireEvent.press(screen.getByRole('button', { name: 'Reset Password' }));
-    expect(await screen.findByText("There's no driver account associated with these credentials. Please, contact your manager.")).toBeTruthy();
+    expect(
+      await screen.findByText(
+        "There's no driver account associated with these credentials. Please, contact your manager.",
+      ),
+    ).toBeTruthy();
     expect(screen.getByLabelText('Email')).toBeTruthy();
   });
 });

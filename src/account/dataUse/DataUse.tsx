@@ -47,7 +47,11 @@ export function DataUse() {
       style={styles.screen}
       contentContainerStyle={styles.content}
       refreshControl={
-        <RefreshControl refreshing={isFetching} onRefresh={() => dispatch(StatsActions.fetchDataUse())} tintColor="white" />
+        <RefreshControl
+          refreshing={isFetching}
+          onRefresh={() => dispatch(StatsActions.fetchDataUse())}
+          tintColor="white"
+        />
       }
       testID="data-use"
     >

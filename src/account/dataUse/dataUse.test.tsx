@@ -8,7 +8,8 @@ import { renderAccountScreen } from '../testing';
 import { DataUse } from './DataUse';
 import { barFraction, dayLabel, getDataUseFigures, megabytesText } from './figures';
 
-const days = (...values: number[]): DataUseDay[] => values.map((total_mb, index) => ({ date: `2026-12-${String(10 + index)}`, total_mb }));
+const days = (...values: number[]): DataUseDay[] =>
+  values.map((total_mb, index) => ({ date: `2026-12-${String(10 + index)}`, total_mb }));
 
 describe('the data-use figures', () => {
   it.each<[string, DataUseDay[], string | null, string | null, number]>([
@@ -70,7 +71,12 @@ describe('the data-use screen', () => {
     { date: '2026-12-27', total_mb: 0 },
     { date: '2026-12-28', total_mb: 12.34 },
   ];
-  const rows = () => screen.getAllByTestId(/^data-use-day-/).map((row) => within(row).getAllByText(/./).map((text) => text.props.children));
+  const rows = () =>
+    screen.getAllByTestId(/^data-use-day-/).map((row) =>
+      within(row)
+        .getAllByText(/./)
+        .map((text) => text.props.children),
+    );
   const barWidth = (index: number) => StyleSheet.flatten(screen.getByTestId(`data-use-bar-${index}`).props.style).width;
 
   it('fetches on mount and shows the held list newest first, with its averages', async () => {

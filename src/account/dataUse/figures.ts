@@ -51,5 +51,7 @@ export function dayLabel(date: string): string {
   const match = CALENDAR_DATE.exec(date);
   if (!match) return date.toUpperCase();
   const [, year, month, day] = match;
-  return dayjs(new Date(Number(year), Number(month) - 1, Number(day))).format('ddd D').toUpperCase();
+  return dayjs(new Date(Number(year), Number(month) - 1, Number(day)))
+    .format('ddd D')
+    .toUpperCase();
 }

@@ -23,7 +23,9 @@ export function AppInfo() {
 
   return (
     <View style={styles.block} testID="app-info">
-      {logoUri ? <Image source={{ uri: logoUri }} resizeMode="contain" style={styles.logo} testID="drawer-logo" /> : null}
+      {logoUri ? (
+        <Image source={{ uri: logoUri }} resizeMode="contain" style={styles.logo} testID="drawer-logo" />
+      ) : null}
       {lines.map((line) => (
         <Text key={line} size={12} color="#ccc" align="center">
           {line}

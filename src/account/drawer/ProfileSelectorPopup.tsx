@@ -59,7 +59,15 @@ export function ProfileSelectorPopup({ isVisible, onDismiss }: { isVisible: bool
   );
 }
 
-function ProfileRow({ profile, isSelected, onPress }: { profile: UserProfile; isSelected: boolean; onPress: () => void }) {
+function ProfileRow({
+  profile,
+  isSelected,
+  onPress,
+}: {
+  profile: UserProfile;
+  isSelected: boolean;
+  onPress: () => void;
+}) {
   const theme = useTheme();
   const main = theme.main ?? '#000';
   const account = profile.account;

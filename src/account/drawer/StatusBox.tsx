@@ -36,7 +36,9 @@ export function StatusBox({ onDuty, isFetching, disabled }: StatusBoxProps) {
 
   return (
     <View style={styles.row} testID="duty-switch">
-      {isFetching ? <ActivityIndicator size="small" color={theme.main} style={styles.spinner} testID="duty-spinner" /> : null}
+      {isFetching ? (
+        <ActivityIndicator size="small" color={theme.main} style={styles.spinner} testID="duty-spinner" />
+      ) : null}
       <Switch value={switchState} onValueChange={turn} disabled={isFetching || disabled} />
     </View>
   );

@@ -16,11 +16,7 @@ export function ContactForm() {
   return (
     <View style={styles.screen} testID="contact-form">
       <Text textId="help-contact-form-content" size={16} />
-      <Pressable
-        onPress={flip}
-        style={styles.option}
-        testID="contact-form-attach-logs"
-      >
+      <Pressable onPress={flip} style={styles.option} testID="contact-form-attach-logs">
         <CheckBox value={logsAttached} onPress={flip} />
         <View style={styles.optionTexts}>
           <Text textId="help-contact-form-geo-title" />

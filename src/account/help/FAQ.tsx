@@ -7,7 +7,17 @@ import { selectIsFetching } from '@/store/requestStatus';
 import { Palette } from '@/ui/Palette';
 import { Text } from '@/ui';
 
-function Entry({ entry, isOpen, onPress, index }: { entry: FaqEntry; isOpen: boolean; onPress: () => void; index: number }) {
+function Entry({
+  entry,
+  isOpen,
+  onPress,
+  index,
+}: {
+  entry: FaqEntry;
+  isOpen: boolean;
+  onPress: () => void;
+  index: number;
+}) {
   return (
     <Pressable
       onPress={onPress}
@@ -49,8 +59,12 @@ export function FAQ() {
     <FlatList
       data={entries}
       keyExtractor={(_entry, index) => String(index)}
-      renderItem={({ item, index }) => <Entry entry={item} index={index} isOpen={index === openIndex} onPress={() => open(index)} />}
-      refreshControl={<RefreshControl refreshing={isFetching} onRefresh={() => dispatch(HelpActions.fetchFAQ())} tintColor="white" />}
+      renderItem={({ item, index }) => (
+        <Entry entry={item} index={index} isOpen={index === openIndex} onPress={() => open(index)} />
+      )}
+      refreshControl={
+        <RefreshControl refreshing={isFetching} onRefresh={() => dispatch(HelpActions.fetchFAQ())} tintColor="white" />
+      }
       style={styles.list}
       contentContainerStyle={styles.content}
       testID="faq-list"

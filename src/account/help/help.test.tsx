@@ -15,7 +15,8 @@ import { ContactForm } from './ContactForm';
 import { FAQ } from './FAQ';
 import { GEO_LOG_FILE } from './geoLog';
 
-const entries = (...questions: string[]): FaqEntry[] => questions.map((question) => ({ question, answer: `Answer to ${question}` }));
+const entries = (...questions: string[]): FaqEntry[] =>
+  questions.map((question) => ({ question, answer: `Answer to ${question}` }));
 const settle = () => act(async () => undefined);
 
 describe('the FAQ', () => {
@@ -72,8 +73,16 @@ describe('the FAQ', () => {
 });
 
 describe('the feedback form', () => {
-  const driver: UserProfile = { uuid: 'driver-1', email: 'ana@example.com', token: 'secret-token-value', account: { name: 'Harbour' } };
-  const signedIn = [UserActions.setUser({ profiles: [driver] }), UserActions.setSelectedProfileUUID({ uuid: 'driver-1' })];
+  const driver: UserProfile = {
+    uuid: 'driver-1',
+    email: 'ana@example.com',
+    token: 'secret-token-value',
+    account: { name: 'Harbour' },
+  };
+  const signedIn = [
+    UserActions.setUser({ profiles: [driver] }),
+    UserActions.setSelectedProfileUUID({ uuid: 'driver-1' }),
+  ];
 
   function mount() {
     const rendered = renderAccountScreen(<ContactForm />, { preload: signedIn });

@@ -8,12 +8,7 @@ import { DataUse } from '@/account/dataUse';
 import { ContactForm, FAQ } from '@/account/help';
 import { ProfileRoute } from '@/account/profile';
 import { Settings } from '@/account/settings/Settings';
-import {
-  DutyStatus,
-  List,
-  RouteDetails,
-  ShiftScreen,
-} from '@/app/placeholders';
+import { DutyStatus, List, RouteDetails, ShiftScreen } from '@/app/placeholders';
 import { RouteKeys } from '@/app/routeKeys';
 import { AnalyticsEvents } from '@/store/analytics/events';
 import { useLogEventCallback } from '@/store/analytics/useLogEventCallback';
@@ -83,7 +78,9 @@ export function Main({ navigation }: { navigation: DrawerNavigation }) {
       <Stack.Screen name={RouteKeys.jobs.route} component={RouteDetails} options={{ headerShown: false }} />
       <Stack.Screen name="Profile" component={ProfileRoute} options={{ headerShown: false }} />
       <Stack.Screen name={RouteKeys.settings.index} component={Settings} options={titled('navigation-settings')} />
-      {dataUse ? <Stack.Screen name={RouteKeys.stats.dataUse} component={DataUse} options={titled('navigation-data-use')} /> : null}
+      {dataUse ? (
+        <Stack.Screen name={RouteKeys.stats.dataUse} component={DataUse} options={titled('navigation-data-use')} />
+      ) : null}
       {contactForm ? (
         <Stack.Screen name={RouteKeys.help.contactForm} component={ContactForm} options={titled('help-contact-form')} />
       ) : null}
@@ -103,5 +100,13 @@ export function Main({ navigation }: { navigation: DrawerNavigation }) {
 }
 
 const styles = StyleSheet.create({
-  phone: { backgroundColor: 'white', width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
+  phone: {
+    backgroundColor: 'white',
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
 });

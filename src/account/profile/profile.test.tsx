@@ -30,7 +30,10 @@ const driver = (flags: FeatureFlags = {}, fields: Partial<UserProfile> = {}): Us
   onDuty: false,
   fcmTopic: 'topic-a',
   profilePictureStatus: 'approved',
-  account: { name: 'Harbour', feature_flags: { show_clock_in_out_button: true, allow_upload_profile_picture: true, ...flags } },
+  account: {
+    name: 'Harbour',
+    feature_flags: { show_clock_in_out_button: true, allow_upload_profile_picture: true, ...flags },
+  },
   ...fields,
 });
 
@@ -41,7 +44,9 @@ function openProfile(profile: UserProfile | null = driver()) {
   const navigation = createNavigationContainerRef<ParamListBase>();
   const world = startRecordingStore({
     saga: function* idle() {},
-    preload: profile ? [UserActions.setUser({ profiles: [profile] }), UserActions.setSelectedProfileUUID({ uuid: profile.uuid })] : [],
+    preload: profile
+      ? [UserActions.setUser({ profiles: [profile] }), UserActions.setSelectedProfileUUID({ uuid: profile.uuid })]
+      : [],
   });
   renderWithKit(
     <Provider store={world.store}>
@@ -57,7 +62,9 @@ function openProfile(profile: UserProfile | null = driver()) {
   );
   act(() => navigation.navigate('Profile', { screen: RouteKeys.profile.index }));
   const routeNames = () =>
-    world.actions.filter(AnalyticsActions.logEvent.match).map((action) => (action.payload.eventPayload as { routeName?: string }).routeName);
+    world.actions
+      .filter(AnalyticsActions.logEvent.match)
+      .map((action) => (action.payload.eventPayload as { routeName?: string }).routeName);
   return { ...world, navigation, routeNames };
 }
 
@@ -66,7 +73,9 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 400)
 
 const fieldTexts = () =>
   ['profile-first-name', 'profile-last-name', 'profile-phone-number', 'profile-email'].map((id) =>
-    within(screen.getByTestId(id)).getAllByText(/.+/).map((node) => node.props.children),
+    within(screen.getByTestId(id))
+      .getAllByText(/.+/)
+      .map((node) => node.props.children),
   );
 
 describe('the profile screen', () => {
@@ -143,7 +152,9 @@ function holdUploads() {
     (_form, options = {}) =>
       new Promise((resolve) => {
         requests.push({ options, end: resolve });
-        options.signal?.addEventListener('abort', () => resolve({ isSuccessful: false, isCancelled: true, errorMessage: 'Request cancelled by user.' }));
+        options.signal?.addEventListener('abort', () =>
+          resolve({ isSuccessful: false, isCancelled: true, errorMessage: 'Request cancelled by user.' }),
+        );
       }),
   );
   const progress = (fraction: number) =>
@@ -212,7 +223,11 @@ describe('the picture change', () => {
 
   it('shows the progress from 0 %, then the pending-review notice, whose OK returns to the profile', async () => {
     const { requests, progress, types, routeNames, navigation } = await startUpload();
-    const innerRoutes = () => navigation.getRootState()?.routes.at(-1)?.state?.routes.map((route) => route.name);
+    const innerRoutes = () =>
+      navigation
+        .getRootState()
+        ?.routes.at(-1)
+        ?.state?.routes.map((route) => route.name);
     expect(screen.getByTestId('upload-progress-text').props.children).toBe('0%');
     progress(0.424);
     expect(screen.getByTestId('upload-progress-text').props.children).toBe('42%');
@@ -242,7 +257,11 @@ describe('the picture change', () => {
   });
 
   it.each([
-    ['the error\'s own text', { errorMessage: 'Request error: ERR_NA1! Please try again.' }, 'Request error: ERR_NA1! Please try again.'],
+    [
+      "the error's own text",
+      { errorMessage: 'Request error: ERR_NA1! Please try again.' },
+      'Request error: ERR_NA1! Please try again.',
+    ],
     ['the generic text without one', {}, 'Request failed: Unexpected error! Please try again.'],
   ])('a failed upload shows %s and keeps the picture', async (_case, failure, text) => {
     const { requests } = await startUpload();

@@ -29,7 +29,8 @@ export function usePictureUpload(onUploaded: () => void) {
     try {
       const outcome = await running;
       if (UserThunks.updateProfilePicture.rejected.match(outcome)) {
-        if (!outcome.meta.aborted) showFailure((outcome.payload as { errorMessage?: string } | undefined)?.errorMessage);
+        if (!outcome.meta.aborted)
+          showFailure((outcome.payload as { errorMessage?: string } | undefined)?.errorMessage);
         return;
       }
       const { subscribeToProgress, uploadPromise } = outcome.meta as unknown as PictureUploadMeta;

@@ -1,6 +1,11 @@
 export { LanguagePopup } from './LanguagePopup';
 export { Row, Section, type RowProps } from './list';
-export { PopupWithOptions, type OptionRenderInfo, type PopupOption, type PopupWithOptionsProps } from './PopupWithOptions';
+export {
+  PopupWithOptions,
+  type OptionRenderInfo,
+  type PopupOption,
+  type PopupWithOptionsProps,
+} from './PopupWithOptions';
 export {
   BatteryOptimizationsRow,
   DefaultMapRow,

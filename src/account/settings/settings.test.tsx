@@ -61,28 +61,39 @@ function openSettings(preload: Action[] = signedIn()) {
 }
 
 const PICKUP_ENTER = 'Entering Restaurant';
-const REMINDER_ROWS = ['pickup-entry', 'pickup-exit', 'dropoff-entry', 'dropoff-exit'].map((kind) => `settings-reminder-${kind}`);
+const REMINDER_ROWS = ['pickup-entry', 'pickup-exit', 'dropoff-entry', 'dropoff-exit'].map(
+  (kind) => `settings-reminder-${kind}`,
+);
 const switchIn = (rowTestID: string) => within(screen.getByTestId(rowTestID)).getByRole('switch');
 const reminderSwitch = () => switchIn(REMINDER_ROWS[0]!);
 const reminderLocks = () => REMINDER_ROWS.map((row) => switchIn(row).props.disabled);
-const refreshed = (settings: DriverAppSettings) => UserActions.fetchSuccess([profile(ALL_ON, { ...REMINDERS, ...settings })]);
+const refreshed = (settings: DriverAppSettings) =>
+  UserActions.fetchSuccess([profile(ALL_ON, { ...REMINDERS, ...settings })]);
 const failure = () => ({ error: Object.assign(new Error('offline'), { messageForUser: 'No connection' }) });
 
 describe('the sections and rows', () => {
   it.each([
     ['no switches', {}, ['Interface', 'Navigation', 'Other'], false],
     ['proximity alerts', { geofencing_enabled: true }, ['Interface', 'Navigation', 'Notifications', 'Other'], false],
-    ['navigation by coordinates', { navigate_by_coordinates_enabled: true }, ['Interface', 'Navigation', 'Other'], true],
+    [
+      'navigation by coordinates',
+      { navigate_by_coordinates_enabled: true },
+      ['Interface', 'Navigation', 'Other'],
+      true,
+    ],
     ['both', ALL_ON, ['Interface', 'Navigation', 'Notifications', 'Other'], true],
-  ])('with %s the screen shows the sections %j; Navigate By only with coordinates', (_name, flags, sections, navigateBy) => {
-    const { headings } = openSettings(signedIn(flags));
-    expect(headings().filter((title) => title !== 'SETTINGS')).toEqual(sections);
-    expect(screen.queryByText('Navigate By') !== null).toBe(navigateBy);
-    // The map row has a divider only when the Navigate By row follows it.
-    const border = StyleSheet.flatten(screen.getByTestId('settings-map-row').props.style).borderBottomWidth;
-    expect(border !== undefined).toBe(navigateBy);
-    expect(screen.queryByText(PICKUP_ENTER) !== null).toBe(sections.includes('Notifications'));
-  });
+  ])(
+    'with %s the screen shows the sections %j; Navigate By only with coordinates',
+    (_name, flags, sections, navigateBy) => {
+      const { headings } = openSettings(signedIn(flags));
+      expect(headings().filter((title) => title !== 'SETTINGS')).toEqual(sections);
+      expect(screen.queryByText('Navigate By') !== null).toBe(navigateBy);
+      // The map row has a divider only when the Navigate By row follows it.
+      const border = StyleSheet.flatten(screen.getByTestId('settings-map-row').props.style).borderBottomWidth;
+      expect(border !== undefined).toBe(navigateBy);
+      expect(screen.queryByText(PICKUP_ENTER) !== null).toBe(sections.includes('Notifications'));
+    },
+  );
 
   it('lists the rows of every section in order', () => {
     openSettings(signedIn(ALL_ON));
@@ -135,19 +146,23 @@ describe('the device-local rows', () => {
   it.each([
     ['Enable Swipe', 'settings-use-slide-row', 'useSlideForTasks', false, 'settings: use slide for tasks toggled'],
     ['Keep Screen Awake', 'settings-keep-awake-row', 'shouldPreventScreenLock', true, 'settings: keep awake toggled'],
-  ] as const)('%s flips the stored value from the switch and from the row alike, logging each change', (label, row, field, initial, eventName) => {
-    const { state, events } = openSettings();
-    expect(state().settings[field]).toBe(initial);
-    fireEvent(switchIn(row), 'valueChange', !initial);
-    expect(state().settings[field]).toBe(!initial);
-    fireEvent.press(screen.getByText(label));
-    expect(state().settings[field]).toBe(initial);
-    expect(events().filter((event) => event.eventName === eventName).map((event) => event.eventPayload)).toEqual([
-      { value: !initial },
-      { value: initial },
-    ]);
-    expect(switchIn(row).props.value).toBe(initial);
-  });
+  ] as const)(
+    '%s flips the stored value from the switch and from the row alike, logging each change',
+    (label, row, field, initial, eventName) => {
+      const { state, events } = openSettings();
+      expect(state().settings[field]).toBe(initial);
+      fireEvent(switchIn(row), 'valueChange', !initial);
+      expect(state().settings[field]).toBe(!initial);
+      fireEvent.press(screen.getByText(label));
+      expect(state().settings[field]).toBe(initial);
+      expect(
+        events()
+          .filter((event) => event.eventName === eventName)
+          .map((event) => event.eventPayload),
+      ).toEqual([{ value: !initial }, { value: initial }]);
+      expect(switchIn(row).props.value).toBe(initial);
+    },
+  );
 
   it('stores a chosen distance unit and never an empty one', () => {
     const { state } = openSettings([...signedIn(), SettingsActions.setDistanceUnit('km')]);
@@ -172,7 +187,8 @@ describe('the map and navigation popups', () => {
     openSettings([...signedIn(), SettingsActions.setSelectedMap(map)]);
     const row = within(screen.getByTestId('settings-map-row'));
     expect(row.getByText(text)).toBeTruthy();
-    for (const brand of ['icon-google', 'icon-waze', 'icon-apple']) expect(row.queryByTestId(brand) !== null).toBe(brand === glyph);
+    for (const brand of ['icon-google', 'icon-waze', 'icon-apple'])
+      expect(row.queryByTestId(brand) !== null).toBe(brand === glyph);
     fireEvent.press(screen.getByTestId('settings-map-row'));
     expect(screen.getByText('Map preference')).toBeTruthy();
     expect(radios()).toEqual(marks);
@@ -183,7 +199,10 @@ describe('the map and navigation popups', () => {
     fireEvent.press(screen.getByTestId('settings-map-row'));
     fireEvent.press(screen.getByText('Ask Each Time'));
     expect(state().settings.selectedMap).toBeNull();
-    expect(events().at(-1)).toEqual({ eventName: 'settings: default map app changed', eventPayload: { app: 'Ask Each Time' } });
+    expect(events().at(-1)).toEqual({
+      eventName: 'settings: default map app changed',
+      eventPayload: { app: 'Ask Each Time' },
+    });
     expect(radios()).toEqual([false, false, true]);
     expect(mapRowTexts().some((node) => node.props.children === 'Ask Each Time')).toBe(true);
     fireEvent.press(screen.getByText('close'));
@@ -195,7 +214,10 @@ describe('the map and navigation popups', () => {
     fireEvent.press(screen.getByTestId('settings-navigate-by-row'));
     fireEvent.press(screen.getByText('Coordinates'));
     expect(state().settings.navigationType).toBe('by_coordinates');
-    expect(events().at(-1)).toEqual({ eventName: 'settings: navigation method changed', eventPayload: { type: 'by_coordinates' } });
+    expect(events().at(-1)).toEqual({
+      eventName: 'settings: navigation method changed',
+      eventPayload: { type: 'by_coordinates' },
+    });
     fireEvent.press(screen.getByText('close'));
     expect(within(screen.getByTestId('settings-navigate-by-row')).getByText('Coordinates')).toBeTruthy();
 
@@ -291,7 +313,10 @@ describe('battery optimisations', () => {
     const { events } = openSettings();
     fireEvent.press(screen.getByTestId('settings-battery-row'));
     await act(async () => fireEvent.press(screen.getByText('OPEN SETTINGS')));
-    expect(events().at(-1)).toEqual({ eventName: 'settings: battery optimizations triggered', eventPayload: undefined });
+    expect(events().at(-1)).toEqual({
+      eventName: 'settings: battery optimizations triggered',
+      eventPayload: undefined,
+    });
     expect(fakeBackgroundLocation.callsOf('show')).toEqual([[{ action: 'battery-optimization' }]]);
     expect(screen.getByText('Battery optimizations')).toBeTruthy();
     expect(fakeErrorReporting.reports).toEqual([]);
@@ -309,7 +334,9 @@ describe('battery optimisations', () => {
     expect(fakeErrorReporting.reports).toEqual([
       { error: new Error(`${method} failed`), hint: { fingerprint: 'battery-optimization', ...context } },
     ]);
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: "Can't locate a relevant settings screen for your device" }));
+    expect(toast).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'error', text1: "Can't locate a relevant settings screen for your device" }),
+    );
   });
 
   it('the FAQ link closes the popup and opens the FAQ; DISMISS closes it', () => {

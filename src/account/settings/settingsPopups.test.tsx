@@ -17,7 +17,14 @@ describe('PopupWithOptions', () => {
     const onSelect = jest.fn();
     const onDismiss = jest.fn();
     renderAccountScreen(
-      <PopupWithOptions isVisible title="Map preference" options={options} value="Ask Each Time" onSelect={onSelect} onDismiss={onDismiss}>
+      <PopupWithOptions
+        isVisible
+        title="Map preference"
+        options={options}
+        value="Ask Each Time"
+        onSelect={onSelect}
+        onDismiss={onDismiss}
+      >
         <NativeText>Pick one</NativeText>
       </PopupWithOptions>,
     );
@@ -63,7 +70,10 @@ describe('LanguagePopup', () => {
 
     fireEvent.press(screen.getByText('🇪🇸 Español'));
     expect(state().settings.locale).toBe('es-ES');
-    expect(actions).toContainEqual({ type: 'ANALYTICS/LOG_EVENT/REQUEST', payload: { eventName: 'settings: language method changed', eventPayload: { languageTag: 'es-ES' } } });
+    expect(actions).toContainEqual({
+      type: 'ANALYTICS/LOG_EVENT/REQUEST',
+      payload: { eventName: 'settings: language method changed', eventPayload: { languageTag: 'es-ES' } },
+    });
     expect(screen.getByRole('button', { selected: true })).toHaveTextContent('🇪🇸 Español');
     expect(screen.getByText('Select Language')).toBeTruthy();
   });

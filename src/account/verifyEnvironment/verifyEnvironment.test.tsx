@@ -79,19 +79,26 @@ describe('VerifyEnvironmentScreen', () => {
 
   it.each<[string, Answer, string]>([
     ['a failed lookup', { status: 400 }, texts.badRequest],
-    ['a reply without a list of systems', { status: 200, body: { found_environments: null } }, 'Request failed: Unexpected error! Please try again.'],
-  ])('after %s alerts with the message and offers Retry and Sign out; Retry runs the lookup again', async (_case, failure, title) => {
-    const { state } = renderVerification(failure, found());
-    expect(await screen.findByText(texts.error)).toBeTruthy();
-    expect(alerts().map((alert) => [alert.title, alert.message])).toEqual([[title, undefined]]);
-    pressButton('OK');
-    expect(screen.getByRole('button', { name: 'Sign out' })).toBeEnabled();
+    [
+      'a reply without a list of systems',
+      { status: 200, body: { found_environments: null } },
+      'Request failed: Unexpected error! Please try again.',
+    ],
+  ])(
+    'after %s alerts with the message and offers Retry and Sign out; Retry runs the lookup again',
+    async (_case, failure, title) => {
+      const { state } = renderVerification(failure, found());
+      expect(await screen.findByText(texts.error)).toBeTruthy();
+      expect(alerts().map((alert) => [alert.title, alert.message])).toEqual([[title, undefined]]);
+      pressButton('OK');
+      expect(screen.getByRole('button', { name: 'Sign out' })).toBeEnabled();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
-    expect(await screen.findByText(texts.empty)).toBeTruthy();
-    expect(queries).toHaveLength(2);
-    expect(state().appState.environment).toBeNull();
-  });
+      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+      expect(await screen.findByText(texts.empty)).toBeTruthy();
+      expect(queries).toHaveLength(2);
+      expect(state().appState.environment).toBeNull();
+    },
+  );
 
   it('signs out from the error state', async () => {
     const { state } = renderVerification({ status: 400 });
@@ -104,7 +111,9 @@ describe('SelectEnvironmentModal', () => {
   it('with onClose has a close button; without data it offers nothing', () => {
     const onClose = jest.fn();
     const onConfirm = jest.fn();
-    const { rerender } = renderAccountScreen(<SelectEnvironmentModal isVisible data={[us, eu]} onConfirm={onConfirm} onClose={onClose} />);
+    const { rerender } = renderAccountScreen(
+      <SelectEnvironmentModal isVisible data={[us, eu]} onConfirm={onConfirm} onClose={onClose} />,
+    );
     fireEvent.press(screen.getByText('America'));
     fireEvent.press(screen.getByText('close'));
     expect(onConfirm).toHaveBeenCalledWith(us);

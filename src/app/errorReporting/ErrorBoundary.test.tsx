@@ -92,7 +92,9 @@ describe('a crash', () => {
 
 describe('CLEAR DATA AND RESTART', () => {
   const signIn = () => {
-    appStore.store.dispatch(UserActions.setUser({ profiles: [{ uuid: 'p-1', email: 'ana@example.com', token: 'secret-token' }] }));
+    appStore.store.dispatch(
+      UserActions.setUser({ profiles: [{ uuid: 'p-1', email: 'ana@example.com', token: 'secret-token' }] }),
+    );
     appStore.store.dispatch(UserActions.setSelectedProfileUUID({ uuid: 'p-1' }));
   };
 
@@ -117,7 +119,9 @@ describe('CLEAR DATA AND RESTART', () => {
     expect(fakeSecureStore.entries.size).toBe(0);
 
     await act(async () => releaseReload());
-    expect(screen.getByRole('button', { name: 'CLEAR DATA AND RESTART' }).props.accessibilityState).toEqual({ disabled: false });
+    expect(screen.getByRole('button', { name: 'CLEAR DATA AND RESTART' }).props.accessibilityState).toEqual({
+      disabled: false,
+    });
   });
 
   it('does not wait without bound for a sign-out that hangs', async () => {

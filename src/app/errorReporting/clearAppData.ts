@@ -37,7 +37,13 @@ async function within<T>(ms: number, work: Promise<T>): Promise<void> {
  * waited for only so long), stop persisting, empty the key-value storage and the secure store
  * (the profiles' tokens), then reload.
  */
-export async function clearAppDataAndReload({ store, persistor }: { store: AppStore; persistor: Persistor }): Promise<void> {
+export async function clearAppDataAndReload({
+  store,
+  persistor,
+}: {
+  store: AppStore;
+  persistor: Persistor;
+}): Promise<void> {
   await step('sign-out', () =>
     within(
       SIGN_OUT_WAIT_MS,

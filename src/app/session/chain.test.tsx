@@ -18,7 +18,12 @@ import { SessionWatcher } from './SessionWatcher';
 
 const HOST = 'eu.api.test';
 const environment = { id: 2, name: 'Europe', hostname: HOST };
-const profile = (uuid: string) => ({ uuid, email: `${uuid}@example.com`, token: `token-${uuid}`, account: { name: uuid } });
+const profile = (uuid: string) => ({
+  uuid,
+  email: `${uuid}@example.com`,
+  token: `token-${uuid}`,
+  account: { name: uuid },
+});
 
 const versionRequests: { url: string; headers: Record<string, string> }[] = [];
 const server = setupServer(
@@ -99,7 +104,9 @@ describe('the session watcher', () => {
       store.dispatch(UserActions.signOut());
     });
     const common = apiInstance.defaults.headers.common;
-    expect(['x-authentication-email', 'x-authentication-token', 'x-agent-uuid'].filter((name) => name in common)).toEqual([]);
+    expect(
+      ['x-authentication-email', 'x-authentication-token', 'x-agent-uuid'].filter((name) => name in common),
+    ).toEqual([]);
     expect(types.filter((type) => type === 'GEOLOCATION/REFRESH_HEADERS/REQUEST')).toHaveLength(2);
     expect(apiInstance.defaults.baseURL).toBe(`https://${HOST}/agent-app-api`);
   });

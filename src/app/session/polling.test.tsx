@@ -103,20 +103,23 @@ describe('polling', () => {
     expect(count(ORDERS)).toBe(3);
   });
 
-  it.each(['background', 'inactive'] as const)('after %s and back fetches each of the three once, without restarting the timer', async (away) => {
-    jest.useFakeTimers();
-    const appState = spyOnAppState();
-    const { count } = mountHook(usePollingWith, { isActive: true, dependencies: pairA });
-    await advance(0);
-    await advance(POLLING_PERIOD_MS - 1000);
-    act(() => {
-      appState.change(away);
-      appState.change('active');
-    });
-    expect([count(ORDERS), count(PROFILE), count(PROXIMITY)]).toEqual([2, 2, 2]);
-    await advance(1000);
-    expect(count(ORDERS)).toBe(3);
-  });
+  it.each(['background', 'inactive'] as const)(
+    'after %s and back fetches each of the three once, without restarting the timer',
+    async (away) => {
+      jest.useFakeTimers();
+      const appState = spyOnAppState();
+      const { count } = mountHook(usePollingWith, { isActive: true, dependencies: pairA });
+      await advance(0);
+      await advance(POLLING_PERIOD_MS - 1000);
+      act(() => {
+        appState.change(away);
+        appState.change('active');
+      });
+      expect([count(ORDERS), count(PROFILE), count(PROXIMITY)]).toEqual([2, 2, 2]);
+      await advance(1000);
+      expect(count(ORDERS)).toBe(3);
+    },
+  );
 
   it('fetches nothing on a return to the foreground while the session is not active', () => {
     const appState = spyOnAppState();
@@ -175,7 +178,9 @@ describe('the device state', () => {
   it('is sent while the session is active and the record differs, and not while agreements are pending', () => {
     const useSync = ({ isActive, dependencies }: SessionProps) => useDeviceStateSync(isActive, dependencies);
     const preload = [
-      UserActions.setUser({ profiles: [{ uuid: 'a', token: 't', deviceInfo: record({ appPreferredMap: 'Google Maps' }) }] }),
+      UserActions.setUser({
+        profiles: [{ uuid: 'a', token: 't', deviceInfo: record({ appPreferredMap: 'Google Maps' }) }],
+      }),
       UserActions.setSelectedProfileUUID({ uuid: 'a' }),
       AppStateActions.checkIsIgnoringBatteryOptsSuccess(false),
     ];
@@ -189,7 +194,9 @@ describe('the device state', () => {
 });
 
 it('keeps the screen on while the setting asks for it, from the moment it is switched on', () => {
-  const { store, view } = mountHook(() => KeepAwakeManager(), undefined, [SettingsActions.setShouldPreventScreenLock(false)]);
+  const { store, view } = mountHook(() => KeepAwakeManager(), undefined, [
+    SettingsActions.setShouldPreventScreenLock(false),
+  ]);
   expect(fakeKeepAwake.isActive()).toBe(false);
   act(() => void store.dispatch(SettingsActions.setShouldPreventScreenLock(true)));
   expect(fakeKeepAwake.isActive()).toBe(true);

@@ -31,6 +31,7 @@ export function useDeviceStateSync(isActive: boolean, dependencies: SessionDepen
   );
 
   useEffect(() => {
-    if (isActive && !deviceInfoMatches(profileDeviceInfo, candidate)) dispatch(AppStateActions.updateDeviceInfo(candidate));
+    if (isActive && !deviceInfoMatches(profileDeviceInfo, candidate))
+      dispatch(AppStateActions.updateDeviceInfo(candidate));
   }, [isActive, dependencies, profileDeviceInfo, candidate, dispatch]);
 }

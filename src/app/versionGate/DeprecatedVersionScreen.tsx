@@ -28,7 +28,10 @@ export function DeprecatedVersionScreen() {
           {t('deprecated-screen-your-version', { version: buildSettings.appVersion })}
         </Text>
         <Text size={16} color="white" align="center" style={styles.gap}>
-          {t('deprecated-screen-supported-versions', { minimal: versions.minimum_version, latest: versions.latest_version })}
+          {t('deprecated-screen-supported-versions', {
+            minimal: versions.minimum_version,
+            latest: versions.latest_version,
+          })}
         </Text>
         <CommonButton
           iconName="open-in-new"

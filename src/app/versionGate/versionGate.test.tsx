@@ -59,11 +59,16 @@ describe('the version gate', () => {
       </Provider>,
     );
   }
-  const versions = (web: Record<string, string>) => () => HttpResponse.json({ versions: { android: { minimum_version: '0.1.0' }, web } });
+  const versions = (web: Record<string, string>) => () =>
+    HttpResponse.json({ versions: { android: { minimum_version: '0.1.0' }, web } });
 
   it('waits on the loading screen, then blocks a version below the minimum and opens only a store address', async () => {
     fakeDeviceState.setPlatform('web');
-    reply = versions({ minimum_version: '9.0.0', latest_version: '9.1.0', download_url: 'https://store.example/driver' });
+    reply = versions({
+      minimum_version: '9.0.0',
+      latest_version: '9.1.0',
+      download_url: 'https://store.example/driver',
+    });
     mount();
     expect(screen.getByTestId('loading-screen')).toBeTruthy();
     expect(await screen.findByText('Your app version is no longer supported.')).toBeTruthy();
@@ -84,7 +89,10 @@ describe('the version gate', () => {
 
   it.each([
     ['the minimum is met', () => HttpResponse.json({ versions: { android: { minimum_version: '1.0.0' } } })],
-    ['the reply has no entry for the platform', () => HttpResponse.json({ versions: { ios: { minimum_version: '9.0.0' } } })],
+    [
+      'the reply has no entry for the platform',
+      () => HttpResponse.json({ versions: { ios: { minimum_version: '9.0.0' } } }),
+    ],
     ['the request fails', () => new HttpResponse(null, { status: 500 })],
   ])('opens the app when %s', async (_case, answer) => {
     reply = answer;

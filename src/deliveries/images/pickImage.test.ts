@@ -23,7 +23,7 @@ describe.each([
   ['pickImageAsync', pickImageAsync, 'launchImageLibrary'],
   ['takePhotoAsync', takePhotoAsync, 'launchCamera'],
 ] as const)('%s', (_name, open, method) => {
-  it('opens for images with editing, the caller\'s options laid over, and hands on the scaled copies', async () => {
+  it("opens for images with editing, the caller's options laid over, and hands on the scaled copies", async () => {
     fakeImagePicker.pickNext(photo, { uri: 'file:///picker/small.png', width: 300, height: 200 });
     const callback = jest.fn();
     await open(callback, { quality: 0.5, allowsEditing: false });

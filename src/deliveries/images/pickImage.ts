@@ -1,7 +1,13 @@
 import { MAX_PIXELS_OF_IMAGE } from '@/app/models/constants';
 import { translate } from '@/i18n';
 import { showAlert } from '@/platform/alert';
-import { imagePicker, type PickedImage, type PickerOptions, type PickerResult, type ScaledImage } from '@/platform/imagePicker';
+import {
+  imagePicker,
+  type PickedImage,
+  type PickerOptions,
+  type PickerResult,
+  type ScaledImage,
+} from '@/platform/imagePicker';
 import { DevicePermissionDevice } from '@/store/devicePermissions/device';
 
 export type { PickedImage, PickerOptions, PickerResult } from '@/platform/imagePicker';
@@ -23,13 +29,19 @@ export function scaledSize(width: number, height: number): { width: number; heig
 }
 
 /** A new file of the image within the size bound; also when its size stays, so every pick is a copy of its own. */
-export function compressImageAsync({ uri, width, height }: Pick<PickedImage, 'uri' | 'width' | 'height'>): Promise<ScaledImage> {
+export function compressImageAsync({
+  uri,
+  width,
+  height,
+}: Pick<PickedImage, 'uri' | 'width' | 'height'>): Promise<ScaledImage> {
   return imagePicker.resize(uri, scaledSize(width, height));
 }
 
 async function scaled(result: PickerResult): Promise<PickerResult> {
   if (result.canceled) return result;
-  const assets = await Promise.all(result.assets.map(async (asset) => ({ ...asset, ...(await compressImageAsync(asset)) })));
+  const assets = await Promise.all(
+    result.assets.map(async (asset) => ({ ...asset, ...(await compressImageAsync(asset)) })),
+  );
   return { canceled: false, assets };
 }
 
@@ -53,7 +65,10 @@ function showCameraRefused(): void {
       text: translate('permissions.buttonSettings'),
       onPress: () => {
         DevicePermissionDevice.openSettings().catch((error: unknown) => {
-          console.log('[camera] the settings page did not open:', error instanceof Error ? error.message : String(error));
+          console.log(
+            '[camera] the settings page did not open:',
+            error instanceof Error ? error.message : String(error),
+          );
         });
       },
     },

@@ -8,7 +8,10 @@ describe('the web alert dialog', () => {
     const onYes = jest.fn();
     render(<AlertHost />);
     act(() => {
-      showAlert('Reminder', 'End your shift too?', [{ text: 'No', style: 'cancel' }, { text: 'Yes', onPress: onYes }]);
+      showAlert('Reminder', 'End your shift too?', [
+        { text: 'No', style: 'cancel' },
+        { text: 'Yes', onPress: onYes },
+      ]);
       showAlert('Second');
     });
     expect(screen.getByText('End your shift too?')).toBeTruthy();
@@ -26,7 +29,11 @@ describe('the web alert dialog', () => {
   ])('with cancelable %s, a tap outside answers the cancel button %d time(s)', (cancelable, calls) => {
     const onCancel = jest.fn();
     render(<AlertHost />);
-    act(() => showAlert('Leave?', undefined, [{ text: 'Cancel', style: 'cancel', onPress: onCancel }, { text: 'Leave' }], { cancelable }));
+    act(() =>
+      showAlert('Leave?', undefined, [{ text: 'Cancel', style: 'cancel', onPress: onCancel }, { text: 'Leave' }], {
+        cancelable,
+      }),
+    );
     fireEvent.press(screen.getByLabelText('Dismiss'));
     expect(onCancel).toHaveBeenCalledTimes(calls);
     if (!cancelable) fireEvent.press(screen.getByText('Leave'));

@@ -33,7 +33,10 @@ export function pressButton(text: string): void {
   const alert = lastAlert();
   if (!alert) throw new Error(`No alert is shown, so "${text}" cannot be pressed`);
   const button = alert.buttons.find((candidate) => candidate.text === text);
-  if (!button) throw new Error(`The alert "${alert.title}" has no button "${text}" (it has ${alert.buttons.map((b) => `"${b.text}"`).join(', ')})`);
+  if (!button)
+    throw new Error(
+      `The alert "${alert.title}" has no button "${text}" (it has ${alert.buttons.map((b) => `"${b.text}"`).join(', ')})`,
+    );
   shown = shown.filter((entry) => entry !== alert);
   button.onPress?.();
 }

@@ -51,7 +51,9 @@ it('with a key, initialises once and clears a property whose value is null', asy
 });
 
 it('fails a send that the service refused', async () => {
-  sdk.track.mockReturnValueOnce({ promise: Promise.resolve({ code: 400, message: 'Invalid key', event: {} }) } as never);
+  sdk.track.mockReturnValueOnce({
+    promise: Promise.resolve({ code: 400, message: 'Invalid key', event: {} }),
+  } as never);
   const client = createAmplitudeClient();
   await client.init(KEY);
   await expect(client.track('app flow: logged out')).rejects.toThrow('Analytics send failed (400): Invalid key');

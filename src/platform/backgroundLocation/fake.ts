@@ -35,7 +35,6 @@ type Method =
   | 'showIgnoreBatteryOptimizations'
   | 'show';
 
-
 export interface FakeUpload {
   url: string | undefined;
   headers: Record<string, string>;
@@ -179,13 +178,17 @@ export const backgroundLocation: BackgroundLocationService = {
     info: (text) => void logLines.push({ level: 'info', text }),
     warn: (text) => void logLines.push({ level: 'warn', text }),
     error: (text) => void logLines.push({ level: 'error', text }),
-    getLog: () => control.run('getLog', [], () => logLines.map((line) => `${line.level.toUpperCase()} ${line.text}`).join('\n')),
+    getLog: () =>
+      control.run('getLog', [], () => logLines.map((line) => `${line.level.toUpperCase()} ${line.text}`).join('\n')),
   },
-  getDeviceInfo: () => control.run('getDeviceInfo', [], () => ({ platform: 'android', model: 'Pixel 8', manufacturer: 'Google' })),
+  getDeviceInfo: () =>
+    control.run('getDeviceInfo', [], () => ({ platform: 'android', model: 'Pixel 8', manufacturer: 'Google' })),
   deviceSettings: {
     isIgnoringBatteryOptimizations: () => control.run('isIgnoringBatteryOptimizations', [], () => false),
     showIgnoreBatteryOptimizations: () =>
-      control.run('showIgnoreBatteryOptimizations', [], (): DeviceSettingsRequest => ({ action: 'battery-optimization' })),
+      control.run('showIgnoreBatteryOptimizations', [], (): DeviceSettingsRequest => ({
+        action: 'battery-optimization',
+      })),
     show: (request) => control.run('show', [request], () => true),
   },
 };

@@ -42,13 +42,18 @@ const phoneSource: PositionSource = {
       timeInterval: interval,
       pausesUpdatesAutomatically: false,
       showsBackgroundLocationIndicator: true,
-      foregroundService: { notificationTitle: 'Location tracking', notificationBody: 'Your position is shared while you are on duty.' },
+      foregroundService: {
+        notificationTitle: 'Location tracking',
+        notificationBody: 'Your position is shared while you are on duty.',
+      },
     });
   },
   async stop() {
-    if (await Location.hasStartedLocationUpdatesAsync(LOCATION_TASK)) await Location.stopLocationUpdatesAsync(LOCATION_TASK);
+    if (await Location.hasStartedLocationUpdatesAsync(LOCATION_TASK))
+      await Location.stopLocationUpdatesAsync(LOCATION_TASK);
   },
-  current: async ({ desiredAccuracy }) => fixOf(await Location.getCurrentPositionAsync({ accuracy: accuracyOf(desiredAccuracy) })),
+  current: async ({ desiredAccuracy }) =>
+    fixOf(await Location.getCurrentPositionAsync({ accuracy: accuracyOf(desiredAccuracy) })),
 };
 
 async function readProvider(): Promise<ProviderChangeEvent> {
@@ -72,7 +77,10 @@ async function readProvider(): Promise<ProviderChangeEvent> {
 }
 
 const sameProvider = (a: ProviderChangeEvent | undefined, b: ProviderChangeEvent) =>
-  a !== undefined && a.status === b.status && a.accuracyAuthorization === b.accuracyAuthorization && a.enabled === b.enabled;
+  a !== undefined &&
+  a.status === b.status &&
+  a.accuracyAuthorization === b.accuracyAuthorization &&
+  a.enabled === b.enabled;
 
 const { positions, log } = createKeyValueStores(storage, 'background-location');
 
@@ -92,13 +100,19 @@ export const backgroundLocation = createLocationService({
     // The system announces no change of its own: it is looked for whenever the app comes back.
     subscribe(listener) {
       let last: ProviderChangeEvent | undefined;
-      void readProvider().then((state) => (last = state), () => undefined);
+      void readProvider().then(
+        (state) => (last = state),
+        () => undefined,
+      );
       const subscription = AppState.addEventListener('change', (next) => {
         if (next !== 'active') return;
-        readProvider().then((state) => {
-          if (!sameProvider(last, state)) listener(state);
-          last = state;
-        }, () => undefined);
+        readProvider().then(
+          (state) => {
+            if (!sameProvider(last, state)) listener(state);
+            last = state;
+          },
+          () => undefined,
+        );
       });
       return () => subscription.remove();
     },

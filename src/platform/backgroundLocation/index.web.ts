@@ -15,7 +15,8 @@ export * from './types';
 const STATE_KEY = 'background-location-state';
 const PERMISSION_PROMPT_TIMEOUT_MS = 60000;
 
-const geolocationError = (error: GeolocationPositionError) => new Error(`Geolocation error ${error.code}: ${error.message}`);
+const geolocationError = (error: GeolocationPositionError) =>
+  new Error(`Geolocation error ${error.code}: ${error.message}`);
 
 function browserSource(): PositionSource {
   let watchId: number | undefined;
@@ -59,7 +60,13 @@ async function geolocationPermission(): Promise<PermissionStatus | null> {
  */
 function providerOf(permission: PermissionStatus | null): ProviderChangeEvent {
   if (typeof navigator === 'undefined' || !navigator.geolocation) {
-    return { ...PERMISSIVE_PROVIDER, status: AuthorizationStatus.RESTRICTED, enabled: false, gps: false, network: false };
+    return {
+      ...PERMISSIVE_PROVIDER,
+      status: AuthorizationStatus.RESTRICTED,
+      enabled: false,
+      gps: false,
+      network: false,
+    };
   }
   if (!permission) return PERMISSIVE_PROVIDER;
   const status =
@@ -77,7 +84,11 @@ const provider = {
     // The browser prompts on the first position asked for; the answer decides the status.
     await new Promise<void>((resolve) => {
       if (!navigator.geolocation) return resolve();
-      navigator.geolocation.getCurrentPosition(() => resolve(), () => resolve(), { timeout: PERMISSION_PROMPT_TIMEOUT_MS });
+      navigator.geolocation.getCurrentPosition(
+        () => resolve(),
+        () => resolve(),
+        { timeout: PERMISSION_PROMPT_TIMEOUT_MS },
+      );
     });
     return providerOf(await geolocationPermission()).status;
   },

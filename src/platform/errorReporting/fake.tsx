@@ -3,13 +3,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { createProfileIdEnhancer } from './storeEnhancer';
 import type { ErrorReportingSettings, ReportHint, ReportingBoundaryProps } from './types';
 
-export type {
-  BoundaryCaptureArgs,
-  ErrorReporting,
-  ReportHint,
-  ReportingBoundaryProps,
-  ReportScope,
-} from './types';
+export type { BoundaryCaptureArgs, ErrorReporting, ReportHint, ReportingBoundaryProps, ReportScope } from './types';
 
 const reports: { error: unknown; hint?: ReportHint }[] = [];
 const messages: string[] = [];

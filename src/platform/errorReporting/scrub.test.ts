@@ -2,7 +2,11 @@ import { FILTERED, filterBreadcrumb, redactSensitive, redactText, scrubEvent } f
 
 describe('redactSensitive', () => {
   it.each([
-    ['the lookup by e-mail', 'https://id.test/users?email=ana%40example.com', `https://id.test/users?email=${FILTERED}`],
+    [
+      'the lookup by e-mail',
+      'https://id.test/users?email=ana%40example.com',
+      `https://id.test/users?email=${FILTERED}`,
+    ],
     [
       'the lookup by token keeps the profile id',
       'GET https://id.test/users?authentication_token=s3cr3t&agent_uuid=p-1',
@@ -10,7 +14,11 @@ describe('redactSensitive', () => {
     ],
     ['a password in a query, any case', '/x?a=1&Password=hunter2#top', `/x?a=1&Password=${FILTERED}#top`],
     ['an address without them', 'https://api.test/v2/profiles?page=2', 'https://api.test/v2/profiles?page=2'],
-    ['an e-mail address in free text', 'no driver account for ana.silva+1@example.com', `no driver account for ${FILTERED}`],
+    [
+      'an e-mail address in free text',
+      'no driver account for ana.silva+1@example.com',
+      `no driver account for ${FILTERED}`,
+    ],
   ])('filters %s', (_case, text, expected) => {
     expect(redactText(text)).toBe(expected);
     expect(redactSensitive({ data: { url: text } })).toEqual({ data: { url: expected } });
@@ -19,7 +27,12 @@ describe('redactSensitive', () => {
   it('filters credentials in bodies, thunk arguments and headers at any depth, and keeps the rest', () => {
     const action = {
       type: 'AUTH/SIGN_IN_STAGE_ONE/REQUEST/pending',
-      meta: { arg: { data: { email: 'ana@example.com', password: 'sandbox-pass' }, environment: { id: 1, hostname: 'eu.test' } } },
+      meta: {
+        arg: {
+          data: { email: 'ana@example.com', password: 'sandbox-pass' },
+          environment: { id: 1, hostname: 'eu.test' },
+        },
+      },
       payload: [{ uuid: 'p-1', token: 't-1', account: { name: 'Harbour' } }],
       headers: { 'X-Authentication-Token': 't-1', 'x-authentication-email': 'ana@example.com', 'x-agent-uuid': 'p-1' },
       empty: { email: null },
@@ -73,17 +86,29 @@ describe('a report as it leaves', () => {
   it('carries the user id alone, the request without headers, and filtered contexts, data and messages', () => {
     const event = scrubEvent({
       user: { id: 'profile-7', email: 'ana@example.com', ip_address: '10.0.0.1' },
-      request: { url: 'https://id.test/users?authentication_token=s3cr3t&agent_uuid=p-7', headers: { 'x-authentication-token': 's3cr3t' } },
-      contexts: { action: { type: 'USER/FETCH/FAIL', message: 'no driver ana@example.com' }, profile: { token: 's3cr3t', uuid: 'p' } },
+      request: {
+        url: 'https://id.test/users?authentication_token=s3cr3t&agent_uuid=p-7',
+        headers: { 'x-authentication-token': 's3cr3t' },
+      },
+      contexts: {
+        action: { type: 'USER/FETCH/FAIL', message: 'no driver ana@example.com' },
+        profile: { token: 's3cr3t', uuid: 'p' },
+      },
       extra: { password: 'hunter2', attempt: 2 },
       exception: { values: [{ type: 'Error', value: 'login of ana@example.com failed' }] },
-      breadcrumbs: [{ level: 'warning', message: 'slow' }, { level: 'info', message: 'ok' }],
+      breadcrumbs: [
+        { level: 'warning', message: 'slow' },
+        { level: 'info', message: 'ok' },
+      ],
       tags: { errorUUID: 'maple-otter-river-cloud' },
     });
     expect(event).toEqual({
       user: { id: 'profile-7' },
       request: { url: `https://id.test/users?authentication_token=${FILTERED}&agent_uuid=p-7` },
-      contexts: { action: { type: 'USER/FETCH/FAIL', message: `no driver ${FILTERED}` }, profile: { token: FILTERED, uuid: 'p' } },
+      contexts: {
+        action: { type: 'USER/FETCH/FAIL', message: `no driver ${FILTERED}` },
+        profile: { token: FILTERED, uuid: 'p' },
+      },
       extra: { password: FILTERED, attempt: 2 },
       exception: { values: [{ type: 'Error', value: `login of ${FILTERED} failed` }] },
       breadcrumbs: [{ level: 'info', message: 'ok' }],

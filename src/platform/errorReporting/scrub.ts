@@ -51,7 +51,9 @@ function redact(value: unknown, ancestors: Set<object>): unknown {
     : Object.fromEntries(
         Object.entries(value).map(([key, entry]) => [
           key,
-          SENSITIVE_FIELDS.has(key.toLowerCase()) && entry !== undefined && entry !== null ? FILTERED : redact(entry, ancestors),
+          SENSITIVE_FIELDS.has(key.toLowerCase()) && entry !== undefined && entry !== null
+            ? FILTERED
+            : redact(entry, ancestors),
         ]),
       );
   ancestors.delete(value);
@@ -87,7 +89,9 @@ export function scrubEvent<E extends EventLike>(event: E): E {
   if (event.user) scrubbed.user = event.user.id === undefined ? undefined : { id: event.user.id };
   if (event.request) scrubbed.request = event.request.url ? { url: redactText(event.request.url) } : {};
   if (event.breadcrumbs) {
-    scrubbed.breadcrumbs = event.breadcrumbs.map(filterBreadcrumb).filter((crumb): crumb is BreadcrumbLike => crumb !== null);
+    scrubbed.breadcrumbs = event.breadcrumbs
+      .map(filterBreadcrumb)
+      .filter((crumb): crumb is BreadcrumbLike => crumb !== null);
   }
   for (const member of ['contexts', 'extra', 'tags'] as const) {
     if (event[member]) scrubbed[member] = redactSensitive(event[member]);
@@ -96,7 +100,9 @@ export function scrubEvent<E extends EventLike>(event: E): E {
   if (event.exception?.values) {
     scrubbed.exception = {
       ...event.exception,
-      values: event.exception.values.map((entry) => (typeof entry.value === 'string' ? { ...entry, value: redactText(entry.value) } : entry)),
+      values: event.exception.values.map((entry) =>
+        typeof entry.value === 'string' ? { ...entry, value: redactText(entry.value) } : entry,
+      ),
     };
   }
   return scrubbed;

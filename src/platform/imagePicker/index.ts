@@ -6,7 +6,9 @@ import type { ImagePicker, PickerResult } from './types';
 export type { ImagePicker, PickedImage, PickerOptions, PickerResult, ScaledImage } from './types';
 
 const toResult = (result: ExpoImagePicker.ImagePickerResult): PickerResult =>
-  result.canceled ? { canceled: true, assets: null } : { canceled: false, assets: result.assets.map((asset) => ({ ...asset })) };
+  result.canceled
+    ? { canceled: true, assets: null }
+    : { canceled: false, assets: result.assets.map((asset) => ({ ...asset })) };
 
 /*
  * The same libraries serve the web build: there the library is a file input for images and the

@@ -4,7 +4,8 @@ import type { Channel, ChannelGroup, DisplayedNotification, LocalNotification, L
 
 export type { Channel, ChannelGroup, DisplayedNotification, LocalNotification, LocalNotifications } from './types';
 
-type Method = 'createChannelGroup' | 'createChannel' | 'display' | 'getDisplayedNotifications' | 'cancelDisplayedNotification';
+type Method =
+  'createChannelGroup' | 'createChannel' | 'display' | 'getDisplayedNotifications' | 'cancelDisplayedNotification';
 
 const control = createFakeControl<Method>();
 const groups: ChannelGroup[] = [];

@@ -9,7 +9,15 @@ export type { ComposeResult, MailComposer, MailDraft } from './types';
  * system's mail program as a mailto: address with subject and body, and the caller learns that the
  * attachments stayed behind.
  */
-export function mailtoAddress({ recipients, subject, body }: { recipients: string[]; subject: string; body?: string }): string {
+export function mailtoAddress({
+  recipients,
+  subject,
+  body,
+}: {
+  recipients: string[];
+  subject: string;
+  body?: string;
+}): string {
   const query = [`subject=${encodeURIComponent(subject)}`];
   if (body) query.push(`body=${encodeURIComponent(body)}`);
   // An address keeps its "@", which every mail program reads; whatever else could end it is encoded.

@@ -14,8 +14,12 @@ describe('the browser composer', () => {
   });
 
   it('adds a body when there is one; no recipient can add a field', () => {
-    expect(mailtoAddress({ recipients: ['a@example.com', 'b@example.com?cc=x@example.com'], subject: 'S', body: 'line 1\nline 2' })).toBe(
-      'mailto:a@example.com,b@example.com%3Fcc%3Dx@example.com?subject=S&body=line%201%0Aline%202',
-    );
+    expect(
+      mailtoAddress({
+        recipients: ['a@example.com', 'b@example.com?cc=x@example.com'],
+        subject: 'S',
+        body: 'line 1\nline 2',
+      }),
+    ).toBe('mailto:a@example.com,b@example.com%3Fcc%3Dx@example.com?subject=S&body=line%201%0Aline%202');
   });
 });

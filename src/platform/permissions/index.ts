@@ -7,7 +7,15 @@ import { BackgroundRefreshStatus, type DevicePermissions, type PermissionRespons
 
 export * from './types';
 
-const responseOf = ({ granted, canAskAgain, status }: { granted: boolean; canAskAgain: boolean; status: string }): PermissionResponse => ({ granted, canAskAgain, status });
+const responseOf = ({
+  granted,
+  canAskAgain,
+  status,
+}: {
+  granted: boolean;
+  canAskAgain: boolean;
+  status: string;
+}): PermissionResponse => ({ granted, canAskAgain, status });
 
 export const devicePermissions: DevicePermissions = {
   getNotificationPermission: async () => responseOf(await Notifications.getPermissionsAsync()),
@@ -18,7 +26,10 @@ export const devicePermissions: DevicePermissions = {
   // The app's background work is the location service's, which the system lets run.
   getBackgroundRefreshStatus: async () => BackgroundRefreshStatus.AVAILABLE,
   async canAskLocationAgain() {
-    const [foreground, background] = await Promise.all([Location.getForegroundPermissionsAsync(), Location.getBackgroundPermissionsAsync()]);
+    const [foreground, background] = await Promise.all([
+      Location.getForegroundPermissionsAsync(),
+      Location.getBackgroundPermissionsAsync(),
+    ]);
     return foreground.canAskAgain && background.canAskAgain;
   },
   openSettings: () => Linking.openSettings(),

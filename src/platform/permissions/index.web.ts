@@ -28,7 +28,8 @@ async function geolocationState(): Promise<PermissionState | undefined> {
 export const devicePermissions: DevicePermissions = {
   getNotificationPermission: async () => notificationResponse(),
   async requestNotificationPermission() {
-    if (typeof Notification !== 'undefined' && Notification.permission === 'default') await Notification.requestPermission();
+    if (typeof Notification !== 'undefined' && Notification.permission === 'default')
+      await Notification.requestPermission();
     return notificationResponse();
   },
   // Browsers give motion data without a permission of their own.

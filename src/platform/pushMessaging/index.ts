@@ -31,7 +31,9 @@ function toPushMessage(message: FirebaseMessagingTypes.RemoteMessage): PushMessa
           android: notification.android as PushNotification['android'],
           ios: notification.ios,
           // The SDK keeps the sound inside each platform's options.
-          sound: notification.android?.sound ?? (typeof notification.ios?.sound === 'string' ? notification.ios.sound : undefined),
+          sound:
+            notification.android?.sound ??
+            (typeof notification.ios?.sound === 'string' ? notification.ios.sound : undefined),
         }
       : undefined,
   };

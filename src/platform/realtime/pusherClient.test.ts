@@ -58,7 +58,9 @@ it("subscribes to the driver's channel on the sandbox, receives its events by na
     if (name === 'order_unassigned') arrived?.();
   });
   try {
-    await eventually(control.connections, (list) => list.some((entry) => entry.channels.includes(profile.pusher_channel)));
+    await eventually(control.connections, (list) =>
+      list.some((entry) => entry.channels.includes(profile.pusher_channel)),
+    );
     expect(client.channelNames()).toEqual([profile.pusher_channel]);
 
     const done = new Promise<void>((resolve) => (arrived = resolve));

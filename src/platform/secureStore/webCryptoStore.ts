@@ -41,10 +41,7 @@ export function createWebCryptoStore(): RawSecureStore {
   const loadOrCreateKey = async (): Promise<CryptoKey> => {
     const existing = await promised((await store(KEYS, 'readonly')).get(MASTER_KEY));
     if (existing) return existing as CryptoKey;
-    const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-      'encrypt',
-      'decrypt',
-    ]);
+    const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
     try {
       await promised((await store(KEYS, 'readwrite')).add(created, MASTER_KEY));
       return created;

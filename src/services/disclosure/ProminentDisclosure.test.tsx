@@ -43,7 +43,15 @@ describe('the prominent disclosure', () => {
     ['on duty with location denied', [...driver(true), DevicePermissionActions.setAndroidLocation(2)], false],
     ['on duty before location was read', driver(true), false],
     ['on duty with location when in use', [...driver(true), DevicePermissionActions.setAndroidLocation(4)], true],
-    ['on duty with location usable, once seen', [...driver(true), DevicePermissionActions.setAndroidLocation(3), DevicePermissionActions.setProminentDisclosureSeen(true)], false],
+    [
+      'on duty with location usable, once seen',
+      [
+        ...driver(true),
+        DevicePermissionActions.setAndroidLocation(3),
+        DevicePermissionActions.setProminentDisclosureSeen(true),
+      ],
+      false,
+    ],
   ])('%s: shown %p', (_case, preload, shown) => {
     mountDisclosure(preload);
     expect(screen.queryByText(TITLE) !== null).toBe(shown);
@@ -54,7 +62,11 @@ describe('the prominent disclosure', () => {
     await act(() => void dispatch(UserActions.patchLocalProfile({ uuid: 'agent-1', changes: { onDuty: true } })));
     expect(screen.getByText(TITLE)).toBeTruthy();
     expect(screen.getByText(/^Morvane Driver sends your location data/)).toBeTruthy();
-    expect(screen.getByText('For location tracking to work smoothly, you should allow Morvane Driver to use location all the time.')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'For location tracking to work smoothly, you should allow Morvane Driver to use location all the time.',
+      ),
+    ).toBeTruthy();
   });
 
   it.each([

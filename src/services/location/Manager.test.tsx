@@ -63,7 +63,10 @@ describe('the location manager', () => {
     expect(requests()).toHaveLength(3);
     await tick(1);
     await tick(60000);
-    expect(requests().slice(3)).toEqual(['GEOLOCATION/REQUEST_LOCATION/REQUEST', 'GEOLOCATION/REQUEST_LOCATION/REQUEST']);
+    expect(requests().slice(3)).toEqual([
+      'GEOLOCATION/REQUEST_LOCATION/REQUEST',
+      'GEOLOCATION/REQUEST_LOCATION/REQUEST',
+    ]);
   });
 
   it('asks for no positions before the disclosure is seen, and starts as soon as it is', async () => {
@@ -134,7 +137,9 @@ describe('the location manager', () => {
       const { store, dispatch } = await mountManager();
       await act(() => void dispatch(UserActions.setSelectedProfileUUID({ uuid: 'agent-2' })));
       expect(fakeBackgroundLocation.listenerCount('http')).toBe(1);
-      await act(() => fakeBackgroundLocation.fireHttp({ success: true, status: 200, responseText: '{"shift_ended":true}' }));
+      await act(() =>
+        fakeBackgroundLocation.fireHttp({ success: true, status: 200, responseText: '{"shift_ended":true}' }),
+      );
       const profiles = store.getState().user.profiles;
       expect(profiles.map((profile) => [profile.uuid, profile.onDuty])).toEqual([
         ['agent-1', true],
@@ -153,7 +158,10 @@ describe('the location manager', () => {
     expect(actions).toEqual(
       expect.arrayContaining([
         { type: 'GEOLOCATION/UPDATE_ENABLED_STATUS', payload: { enabled: true } },
-        { type: 'GEOLOCATION/SET_LAST_RECORDED_LOCATION', payload: expect.objectContaining({ coords: expect.any(Object) }) },
+        {
+          type: 'GEOLOCATION/SET_LAST_RECORDED_LOCATION',
+          payload: expect.objectContaining({ coords: expect.any(Object) }),
+        },
       ]),
     );
   });
@@ -169,7 +177,9 @@ describe('the location manager', () => {
   it('removes exactly its own four listeners on unmount', async () => {
     const { view } = await mountManager();
     const providerListener = jest.fn();
-    const { backgroundLocation } = jest.requireMock<typeof import('@/platform/backgroundLocation')>('@/platform/backgroundLocation');
+    const { backgroundLocation } = jest.requireMock<typeof import('@/platform/backgroundLocation')>(
+      '@/platform/backgroundLocation',
+    );
     backgroundLocation.onProviderChange(providerListener);
     view.unmount();
     const counts = (['enabledchange', 'location', 'heartbeat', 'http', 'providerchange'] as const).map((name) =>

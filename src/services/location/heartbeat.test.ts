@@ -21,19 +21,24 @@ describe('the heartbeat handler', () => {
     ['31 s old', 1, () => makeLocation({ timestamp: secondsAgo(31) })],
     ['absent', 0, () => null],
     ['without a timestamp', 0, () => ({ ...makeLocation(), timestamp: '' })],
-  ])('with the last location %s asks for %i fresh positions and closes its background task', async (_case, asked, makeLast) => {
-    const location = makeLast();
-    const onHeartbeat = createOnHeartbeatHandler(false);
-    await onHeartbeat({ location }, location);
-    expect(positionRequests()).toEqual(asked ? [[{ extras: { trigger: 'android_heartbeat' } }]] : []);
-    expect(tasks()).toEqual({ opened: 1, closed: 1 });
-  });
+  ])(
+    'with the last location %s asks for %i fresh positions and closes its background task',
+    async (_case, asked, makeLast) => {
+      const location = makeLast();
+      const onHeartbeat = createOnHeartbeatHandler(false);
+      await onHeartbeat({ location }, location);
+      expect(positionRequests()).toEqual(asked ? [[{ extras: { trigger: 'android_heartbeat' } }]] : []);
+      expect(tasks()).toEqual({ opened: 1, closed: 1 });
+    },
+  );
 
   it('logs the fresh position in foreground mode without the mode word', async () => {
     fakeBackgroundLocation.setNextPosition(makeLocation({ uuid: 'fresh-1' }));
     const old = makeLocation({ timestamp: secondsAgo(90) });
     await createOnHeartbeatHandler(false)({ location: old }, old);
-    expect(fakeBackgroundLocation.logText()).toEqual(['[HEADLESS][LOGGER-INFO][LOCATION]: Location update triggered in onHeartbeat: fresh-1']);
+    expect(fakeBackgroundLocation.logText()).toEqual([
+      '[HEADLESS][LOGGER-INFO][LOCATION]: Location update triggered in onHeartbeat: fresh-1',
+    ]);
   });
 
   it.each([
@@ -86,7 +91,9 @@ describe('the background handler', () => {
 
   it('reports a stop that fails under "on-http-headless" and still resolves', async () => {
     fakeBackgroundLocation.failNext('stop', new Error('stuck'));
-    await expect(HeadlessTask({ name: 'http', params: { success: false, status: 401, responseText: '' } })).resolves.toBeUndefined();
+    await expect(
+      HeadlessTask({ name: 'http', params: { success: false, status: 401, responseText: '' } }),
+    ).resolves.toBeUndefined();
     expect(fakeErrorReporting.reports.map((report) => report.hint?.fingerprint)).toEqual(['on-http-headless']);
   });
 

@@ -17,7 +17,12 @@ export function saysShiftEnded(responseText: string): boolean {
   } catch {
     return false;
   }
-  return typeof reply === 'object' && reply !== null && !Array.isArray(reply) && (reply as { shift_ended?: unknown }).shift_ended === true;
+  return (
+    typeof reply === 'object' &&
+    reply !== null &&
+    !Array.isArray(reply) &&
+    (reply as { shift_ended?: unknown }).shift_ended === true
+  );
 }
 
 /** What the app does with the outcome of one of the service's uploads. */

@@ -30,7 +30,9 @@ const granted = { granted: true, canAskAgain: true };
 const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 
 function mountController({ topic, permission }: { topic?: string; permission?: boolean }) {
-  const store = configureStore({ reducer: combineReducers({ user: UserReducer, devicePermissions: DevicePermissionsReducer }) });
+  const store = configureStore({
+    reducer: combineReducers({ user: UserReducer, devicePermissions: DevicePermissionsReducer }),
+  });
   store.dispatch(UserActions.setUser({ profiles: [{ uuid: 'p-1', fcmTopic: topic }] }));
   store.dispatch(UserActions.setSelectedProfileUUID({ uuid: 'p-1' }));
   if (permission !== undefined) {
@@ -45,7 +47,13 @@ function mountController({ topic, permission }: { topic?: string; permission?: b
 }
 
 beforeAll(() => {
-  i18next.addResourceBundle('es-ES', 'translation', { pushNotifications: { androidChannels: { longRingTitle: 'Sonido largo' } } }, true, true);
+  i18next.addResourceBundle(
+    'es-ES',
+    'translation',
+    { pushNotifications: { androidChannels: { longRingTitle: 'Sonido largo' } } },
+    true,
+    true,
+  );
 });
 
 describe('notification channels', () => {
@@ -72,12 +80,15 @@ describe('notification channels', () => {
   it.each([
     ['a channel group', 'createChannelGroup', initAllChannelGroups, 'init-android-channel-groups', 0],
     ['a channel', 'createChannel', initAllChannels, 'init-android-channels', 2],
-  ] as const)('reports %s that cannot be made and goes on with the next', async (_case, method, initAll, fingerprint, made) => {
-    fakeLocalNotifications.failNext(method);
-    await initAll();
-    expect(fakeErrorReporting.reports).toEqual([{ error: expect.any(Error), hint: { fingerprint } }]);
-    expect(fakeLocalNotifications.channels()).toHaveLength(made);
-  });
+  ] as const)(
+    'reports %s that cannot be made and goes on with the next',
+    async (_case, method, initAll, fingerprint, made) => {
+      fakeLocalNotifications.failNext(method);
+      await initAll();
+      expect(fakeErrorReporting.reports).toEqual([{ error: expect.any(Error), hint: { fingerprint } }]);
+      expect(fakeLocalNotifications.channels()).toHaveLength(made);
+    },
+  );
 });
 
 describe('the controller', () => {
@@ -200,13 +211,16 @@ describe('foreground messages', () => {
     [
       'keeps its id, data and Android options, and marks itself local',
       { messageId: 'm-1', notification, data: { notification_type: 'new_job' } },
-      { id: 'm-1', title: 'New route', body: 'Harbour Pizza', data: { notification_type: 'new_job', _is_local: 'TRUE' }, android: notification.android, ios: {} },
+      {
+        id: 'm-1',
+        title: 'New route',
+        body: 'Harbour Pizza',
+        data: { notification_type: 'new_job', _is_local: 'TRUE' },
+        android: notification.android,
+        ios: {},
+      },
     ],
-    [
-      'without data gets only the local mark',
-      { messageId: 'm-2', notification },
-      { data: { _is_local: 'TRUE' } },
-    ],
+    ['without data gets only the local mark', { messageId: 'm-2', notification }, { data: { _is_local: 'TRUE' } }],
     [
       'without an id gets a fresh UUID',
       { messageId: '', notification },

@@ -26,7 +26,12 @@ const deviceReadings = [
   DevicePermissionActions.setAndroidPhysicalActivity({ granted: true, canAskAgain: false }),
   DevicePermissionActions.setAndroidPreciseLocation(0),
 ];
-const profileWith = (uuid: string, appPermissions?: AppPermissions): UserProfile => ({ uuid, token: 't', email: 'ana@example.com', appPermissions });
+const profileWith = (uuid: string, appPermissions?: AppPermissions): UserProfile => ({
+  uuid,
+  token: 't',
+  email: 'ana@example.com',
+  appPermissions,
+});
 
 function mountHook<P>(hook: (props: P) => void, initialProps: P, preload: Action[]) {
   const world = startSagaStore(function* idle() {}, preload);
@@ -42,11 +47,22 @@ describe('the permission sync', () => {
     UserActions.setSelectedProfileUUID({ uuid: 'a' }),
     ...deviceReadings,
   ];
-  const useSync = ({ isActive, dependencies }: { isActive: boolean; dependencies: unknown[] }) => usePermissionSync(isActive, dependencies);
+  const useSync = ({ isActive, dependencies }: { isActive: boolean; dependencies: unknown[] }) =>
+    usePermissionSync(isActive, dependencies);
   const UPDATE = 'DEVICE_PERMISSIONS/UPDATE/REQUEST';
 
   it.each([
-    ['equal in another field order', 0, { precise_accuracy: true, background_app_refresh: true, motion_and_fitness: true, geolocation_permissions: 3, allow_notifications: true }],
+    [
+      'equal in another field order',
+      0,
+      {
+        precise_accuracy: true,
+        background_app_refresh: true,
+        motion_and_fitness: true,
+        geolocation_permissions: 3,
+        allow_notifications: true,
+      },
+    ],
     ['different in precise accuracy only', 1, { ...deviceSummary, precise_accuracy: false }],
     ['absent', 1, undefined],
   ])('with the stored summary %s asks for %i uploads', (_case, uploads, stored) => {
@@ -56,7 +72,11 @@ describe('the permission sync', () => {
   });
 
   it('asks for nothing while the session is not active, and asks as soon as it is', () => {
-    const { count, view } = mountHook(useSync, { isActive: false, dependencies: ['a', 'env'] }, signedInWith(undefined));
+    const { count, view } = mountHook(
+      useSync,
+      { isActive: false, dependencies: ['a', 'env'] },
+      signedInWith(undefined),
+    );
     expect(count(UPDATE)).toBe(0);
     view.rerender({ isActive: true, dependencies: ['a', 'env'] });
     expect(count(UPDATE)).toBe(1);
@@ -65,7 +85,11 @@ describe('the permission sync', () => {
   });
 
   it("compares with the newly selected profile's summary", () => {
-    const { count, view, dispatch } = mountHook(useSync, { isActive: true, dependencies: ['a', 'env'] }, signedInWith(undefined));
+    const { count, view, dispatch } = mountHook(
+      useSync,
+      { isActive: true, dependencies: ['a', 'env'] },
+      signedInWith(undefined),
+    );
     act(() => void dispatch(UserActions.setSelectedProfileUUID({ uuid: 'b' })));
     view.rerender({ isActive: true, dependencies: ['b', 'env'] });
     expect(count(UPDATE)).toBe(1);

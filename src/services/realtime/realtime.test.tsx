@@ -37,13 +37,31 @@ describe('the realtime event handler', () => {
     ['route status', 'task_group_status_updated', {}, [ORDERS_FETCH], []],
     ['route assigned', 'task_group_assigned', { task_group_uuid: 'r' }, [ORDERS_FETCH], []],
     ['unassigned', 'order_unassigned', { description: '10452' }, [ORDERS_FETCH], [unassigned('10452')]],
-    ['unassigned, numeric order number', 'order_unassigned', { description: 10452 }, [ORDERS_FETCH], [unassigned(10452)]],
+    [
+      'unassigned, numeric order number',
+      'order_unassigned',
+      { description: 10452 },
+      [ORDERS_FETCH],
+      [unassigned(10452)],
+    ],
     ['unassigned without a showable number', 'order_unassigned', { description: { html: '<b>' } }, [ORDERS_FETCH], []],
     ['unassigned without data', 'order_unassigned', null, [ORDERS_FETCH], []],
-    ['order cancelled', 'order_status_updated', { status: 'cancelled', description: '7' }, [ORDERS_FETCH], [unassigned('7')]],
+    [
+      'order cancelled',
+      'order_status_updated',
+      { status: 'cancelled', description: '7' },
+      [ORDERS_FETCH],
+      [unassigned('7')],
+    ],
     ['order picked up', 'order_status_updated', { status: 'picked_up', description: '7' }, [ORDERS_FETCH], []],
     ['order status without data', 'order_status_updated', 'cancelled', [ORDERS_FETCH], []],
-    ['proximity alert', 'geofence_alert', { ...alert, extra: 1 }, [{ type: 'proximityAlerts/add', payload: alert }], []],
+    [
+      'proximity alert',
+      'geofence_alert',
+      { ...alert, extra: 1 },
+      [{ type: 'proximityAlerts/add', payload: alert }],
+      [],
+    ],
     ['proximity alert of an unknown type', 'geofence_alert', { ...alert, type: 'near' }, [], []],
     ['proximity alert without task', 'geofence_alert', { uuid: 'a-1', type: 'exit' }, [], []],
     ['proximity alert with a numeric uuid', 'geofence_alert', { ...alert, uuid: 5 }, [], []],
@@ -67,7 +85,12 @@ describe('the realtime event handler', () => {
 });
 
 describe('PusherManager', () => {
-  const config = (changes: Partial<PusherConfig> = {}): PusherConfig => ({ key: 'k-1', cluster: 'eu', channel: 'driver-1', ...changes });
+  const config = (changes: Partial<PusherConfig> = {}): PusherConfig => ({
+    key: 'k-1',
+    cluster: 'eu',
+    channel: 'driver-1',
+    ...changes,
+  });
 
   function mount(pusherConfig: PusherConfig | null) {
     const dispatched: string[] = [];

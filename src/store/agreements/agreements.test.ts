@@ -19,7 +19,12 @@ const server = setupServer(
   http.all(`${API}/v1/consents/*`, async ({ request }) => {
     const text = await request.text();
     const url = new URL(request.url);
-    seen.push({ method: request.method, path: url.pathname, body: text ? JSON.parse(text) : undefined, token: request.headers.get('x-authentication-token') });
+    seen.push({
+      method: request.method,
+      path: url.pathname,
+      body: text ? JSON.parse(text) : undefined,
+      token: request.headers.get('x-authentication-token'),
+    });
     const answer = answers[request.method as 'GET' | 'POST'];
     if (answer === 'network') return HttpResponse.error();
     return HttpResponse.json(answer.body ?? null, { status: answer.status });
@@ -38,7 +43,10 @@ const environment = { id: 1, name: 'Home', hostname: 'api.test' };
 
 /** A session on the agreements screen: `pending` already fetched. */
 async function onAgreementsScreen() {
-  const recording = startRecordingStore({ saga: function* idle() {}, preload: [AppStateActions.setEnvironment(environment)] });
+  const recording = startRecordingStore({
+    saga: function* idle() {},
+    preload: [AppStateActions.setEnvironment(environment)],
+  });
   answers = { GET: { status: 200, body: pending }, POST: { status: 200, body: {} } };
   await recording.dispatch(AgreementThunks.fetchPolicies());
   seen = [];
@@ -53,7 +61,11 @@ const texts = {
 describe('the required consents', () => {
   it.each<[string, Answer, boolean]>([
     ['"eula" alone is pending', { status: 200, body: [{ name: 'eula' }] }, true],
-    ['"privacy-policy" among others is pending', { status: 200, body: [{ name: 'other' }, { name: 'privacy-policy' }] }, true],
+    [
+      '"privacy-policy" among others is pending',
+      { status: 200, body: [{ name: 'other' }, { name: 'privacy-policy' }] },
+      true,
+    ],
     ['only another name is nothing pending', { status: 200, body: [{ name: 'marketing' }, null, 'eula'] }, false],
     ['an empty list is nothing pending', { status: 200, body: [] }, false],
     ['an object is nothing pending', { status: 200, body: { name: 'eula' } }, false],
@@ -62,30 +74,38 @@ describe('the required consents', () => {
     answers.GET = answer;
     await dispatch(AgreementThunks.fetchPolicies());
     expect(hasPolicies()).toBe(expected);
-    expect(seen).toEqual([{ method: 'GET', path: '/agent-app-api/v1/consents/required_consents', body: undefined, token: 't-a' }]);
+    expect(seen).toEqual([
+      { method: 'GET', path: '/agent-app-api/v1/consents/required_consents', body: undefined, token: 't-a' },
+    ]);
   });
 
   it.each<[string, Answer, string]>([
     ['an error status', { status: 500, body: { error: 'down' } }, texts.server],
     ['no reply', 'network', texts.connection],
-  ])('a fetch answered with %s keeps the list already held, and a 401 clears no system', async (_case, answer, errorMessage) => {
-    const { dispatch, hasPolicies, store } = await onAgreementsScreen();
-    answers.GET = answer;
-    const settled = await dispatch(AgreementThunks.fetchPolicies());
-    expect(settled).toMatchObject({ type: 'AGREEMENTS/FETCH_POLICIES/rejected', payload: { errorMessage } });
-    expect(hasPolicies()).toBe(true);
+  ])(
+    'a fetch answered with %s keeps the list already held, and a 401 clears no system',
+    async (_case, answer, errorMessage) => {
+      const { dispatch, hasPolicies, store } = await onAgreementsScreen();
+      answers.GET = answer;
+      const settled = await dispatch(AgreementThunks.fetchPolicies());
+      expect(settled).toMatchObject({ type: 'AGREEMENTS/FETCH_POLICIES/rejected', payload: { errorMessage } });
+      expect(hasPolicies()).toBe(true);
 
-    answers.GET = { status: 401, body: {} };
-    await dispatch(AgreementThunks.fetchPolicies());
-    expect(store.getState().appState.environment).toEqual(environment);
-  });
+      answers.GET = { status: 401, body: {} };
+      await dispatch(AgreementThunks.fetchPolicies());
+      expect(store.getState().appState.environment).toEqual(environment);
+    },
+  );
 
-  it.each([UserActions.setSelectedProfileUUID({ uuid: 'b' }), UserActions.signOut()])('are dropped on $type', async (action) => {
-    const { dispatch, hasPolicies, store } = await onAgreementsScreen();
-    dispatch(action);
-    expect(hasPolicies()).toBe(false);
-    expect(store.getState().agreements.policies).toEqual([]);
-  });
+  it.each([UserActions.setSelectedProfileUUID({ uuid: 'b' }), UserActions.signOut()])(
+    'are dropped on $type',
+    async (action) => {
+      const { dispatch, hasPolicies, store } = await onAgreementsScreen();
+      dispatch(action);
+      expect(hasPolicies()).toBe(false);
+      expect(store.getState().agreements.policies).toEqual([]);
+    },
+  );
 });
 
 describe('accepting', () => {
@@ -105,12 +125,15 @@ describe('accepting', () => {
     ['refused with an error status', { POST: { status: 500 } }, ['POST'], texts.server],
     ['without a reply', { POST: 'network' }, ['POST'], texts.connection],
     ['whose list cannot be read again', { GET: { status: 503 } }, ['POST', 'GET'], texts.server],
-  ])('%s does not count: the screen stays with a message for the toast', async (_case, given, methods, errorMessage) => {
-    const { dispatch, hasPolicies } = await onAgreementsScreen();
-    Object.assign(answers, given);
-    const settled = await dispatch(AgreementThunks.acceptPolicies());
-    expect(settled).toMatchObject({ type: 'AGREEMENTS/ACCEPT_POLICIES/rejected', payload: { errorMessage } });
-    expect(seen.map(({ method }) => method)).toEqual(methods);
-    expect(hasPolicies()).toBe(true);
-  });
+  ])(
+    '%s does not count: the screen stays with a message for the toast',
+    async (_case, given, methods, errorMessage) => {
+      const { dispatch, hasPolicies } = await onAgreementsScreen();
+      Object.assign(answers, given);
+      const settled = await dispatch(AgreementThunks.acceptPolicies());
+      expect(settled).toMatchObject({ type: 'AGREEMENTS/ACCEPT_POLICIES/rejected', payload: { errorMessage } });
+      expect(seen.map(({ method }) => method)).toEqual(methods);
+      expect(hasPolicies()).toBe(true);
+    },
+  );
 });

@@ -21,7 +21,9 @@ const options = { enableErrorHandling: true, disableUnauthorisedHandle: true };
 
 /** The consent requests of the selected profile on the chosen system; both throw `ErrorWithFeedback`. */
 export const ConsentsApi = {
-  fetchPolicies: async () => ({ policies: await send(() => apiInstance.get<unknown>(REQUIRED_CONSENTS_PATH, options)) }),
+  fetchPolicies: async () => ({
+    policies: await send(() => apiInstance.get<unknown>(REQUIRED_CONSENTS_PATH, options)),
+  }),
   acceptPolicies: (names: string[]) =>
     send(() => apiInstance.post<unknown>(AGREED_CONSENTS_PATH, { agreed_consents: names }, options)),
 };

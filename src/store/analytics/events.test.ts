@@ -36,6 +36,8 @@ describe('getRouteName', () => {
     ['Profile', undefined],
     ['toString', undefined],
   ])('names %p as %p', (routeKey, name) => {
-    expect(AnalyticsEvents.screenEntered({ routeName: getRouteName(routeKey) }).eventPayload).toEqual({ routeName: name });
+    expect(AnalyticsEvents.screenEntered({ routeName: getRouteName(routeKey) }).eventPayload).toEqual({
+      routeName: name,
+    });
   });
 });

@@ -15,7 +15,12 @@ import { forgetSentDeviceInfo } from './sagas';
 
 const environment = { id: 1, name: 'Europe', hostname: 'eu.api.test' };
 const signedIn = (uuid = 'agent-1') => [
-  UserActions.setUser({ profiles: [{ uuid: 'agent-1', token: 't-1' }, { uuid: 'agent-2', token: 't-2' }] }),
+  UserActions.setUser({
+    profiles: [
+      { uuid: 'agent-1', token: 't-1' },
+      { uuid: 'agent-2', token: 't-2' },
+    ],
+  }),
   UserActions.setSelectedProfileUUID({ uuid }),
   AppStateActions.setEnvironment(environment),
 ];
@@ -81,21 +86,36 @@ describe('device checks', () => {
   });
 
   it.each([
-    ['power saver', AppStateActions.checkIsPowerSaverEnabled, 'isLowPowerModeEnabled', AppStateSelectors.selectIsPowerSaverEnabled, 'APPSTATE/CHECK_IS_POWER_SAVER_ENABLED/FAIL'],
-    ['battery exemption', AppStateActions.checkIsIgnoringBatteryOpts, 'isIgnoringBatteryOptimizations', AppStateSelectors.selectIsIgnoringBatteryOpts, 'APPSTATE/CHECK_IS_IGNORING_BATTERY_OPTIMIZATIONS/FAIL'],
-  ] as const)('%s: a failed check keeps the value, a good one stores it', async (_case, request, method, selector, failType) => {
-    fakeDeviceState.setLowPowerMode(true);
-    fakeDeviceState.setIgnoringBatteryOptimizations(true);
-    fakeDeviceState.failNext(method);
-    const { dispatch, store, types } = startSagaStore(rootSaga);
-    dispatch(request());
-    await jest.advanceTimersByTimeAsync(0);
-    expect(types).toContain(failType);
-    expect(selector(store.getState())).toBeNull();
-    dispatch(request());
-    await jest.advanceTimersByTimeAsync(0);
-    expect(selector(store.getState())).toBe(true);
-  });
+    [
+      'power saver',
+      AppStateActions.checkIsPowerSaverEnabled,
+      'isLowPowerModeEnabled',
+      AppStateSelectors.selectIsPowerSaverEnabled,
+      'APPSTATE/CHECK_IS_POWER_SAVER_ENABLED/FAIL',
+    ],
+    [
+      'battery exemption',
+      AppStateActions.checkIsIgnoringBatteryOpts,
+      'isIgnoringBatteryOptimizations',
+      AppStateSelectors.selectIsIgnoringBatteryOpts,
+      'APPSTATE/CHECK_IS_IGNORING_BATTERY_OPTIMIZATIONS/FAIL',
+    ],
+  ] as const)(
+    '%s: a failed check keeps the value, a good one stores it',
+    async (_case, request, method, selector, failType) => {
+      fakeDeviceState.setLowPowerMode(true);
+      fakeDeviceState.setIgnoringBatteryOptimizations(true);
+      fakeDeviceState.failNext(method);
+      const { dispatch, store, types } = startSagaStore(rootSaga);
+      dispatch(request());
+      await jest.advanceTimersByTimeAsync(0);
+      expect(types).toContain(failType);
+      expect(selector(store.getState())).toBeNull();
+      dispatch(request());
+      await jest.advanceTimersByTimeAsync(0);
+      expect(selector(store.getState())).toBe(true);
+    },
+  );
 });
 
 describe('updateDeviceInfo', () => {
@@ -125,7 +145,10 @@ describe('updateDeviceInfo', () => {
     dispatch(AppStateActions.updateDeviceInfo(info));
     await jest.advanceTimersByTimeAsync(10 * 15000);
     expect(patches).toHaveLength(6);
-    expect(fetchesAndOutcome(types)).toEqual(['APPSTATE/UPDATE_DEVICE_INFO/REQUEST', 'APPSTATE/UPDATE_DEVICE_INFO/FAIL']);
+    expect(fetchesAndOutcome(types)).toEqual([
+      'APPSTATE/UPDATE_DEVICE_INFO/REQUEST',
+      'APPSTATE/UPDATE_DEVICE_INFO/FAIL',
+    ]);
     expect(actions.at(-1)).toMatchObject({
       payload: { error: { messageForUser: requestTexts.en['message-common-error'] } },
     });
@@ -161,8 +184,18 @@ describe('updateDeviceInfo', () => {
 
 describe('fetchVersions', () => {
   const versions = {
-    android: { minimum_version: '1.2.0', latest_version: '1.4.0', recommended_version: '1.3.0', download_url: 'https://store.test/a' },
-    ios: { minimum_version: '2.0.0', latest_version: '2.1.0', recommended_version: '2.0.0', download_url: 'https://store.test/i' },
+    android: {
+      minimum_version: '1.2.0',
+      latest_version: '1.4.0',
+      recommended_version: '1.3.0',
+      download_url: 'https://store.test/a',
+    },
+    ios: {
+      minimum_version: '2.0.0',
+      latest_version: '2.1.0',
+      recommended_version: '2.0.0',
+      download_url: 'https://store.test/i',
+    },
   };
 
   it.each([
@@ -180,10 +213,14 @@ describe('fetchVersions', () => {
   it.each([
     ['answers 500', () => HttpResponse.json({}, { status: 500 }), requestTexts.en['errors.serverError']],
     ['answers without versions', () => HttpResponse.json({ minimum: '1.0.0' }), undefined],
-    ['stalls', async () => {
-      await mswDelay('infinite');
-      return HttpResponse.json({ versions });
-    }, requestTexts.en['errors.connection']],
+    [
+      'stalls',
+      async () => {
+        await mswDelay('infinite');
+        return HttpResponse.json({ versions });
+      },
+      requestTexts.en['errors.connection'],
+    ],
   ])('is rejected and keeps the version when the server %s', async (_case, reply, errorMessage) => {
     versionsReply = reply;
     const { dispatch, store } = startSagaStore(rootSaga);

@@ -60,9 +60,16 @@ async function login(
   }
 }
 
-async function resetPassword(email: string, options: RequestOptions = {}): Promise<RequestResult<{ responseData: unknown }>> {
+async function resetPassword(
+  email: string,
+  options: RequestOptions = {},
+): Promise<RequestResult<{ responseData: unknown }>> {
   try {
-    const { data } = await apiInstance.post<unknown>(RESET_PASSWORD_PATH, { email }, { ...options, enableErrorHandling: true });
+    const { data } = await apiInstance.post<unknown>(
+      RESET_PASSWORD_PATH,
+      { email },
+      { ...options, enableErrorHandling: true },
+    );
     if (!data) return failure(t('errors.noDriverAccount'));
     return { isSuccessful: true, responseData: data };
   } catch (caught) {
@@ -73,7 +80,10 @@ async function resetPassword(email: string, options: RequestOptions = {}): Promi
 /** The identity service's lookup address: absolute, so it does not follow the chosen system. */
 export const identityLookupUrl = () => `https://${buildSettings.identityHost}/users`;
 
-async function fetchEnvironments(query: EnvironmentQuery, options: RequestOptions = {}): Promise<RequestResult<{ responseData: unknown }>> {
+async function fetchEnvironments(
+  query: EnvironmentQuery,
+  options: RequestOptions = {},
+): Promise<RequestResult<{ responseData: unknown }>> {
   try {
     const { data } = await apiInstance.get<unknown>(identityLookupUrl(), {
       ...options,

@@ -20,7 +20,12 @@ const texts = {
   badRequest: 'Request error: ERR_BR1! Please try again.',
 };
 
-const wire = (uuid: string, account: string) => ({ uuid, email: 'ben@example.com', authentication_token: `t-${uuid}`, account: { name: account } });
+const wire = (uuid: string, account: string) => ({
+  uuid,
+  email: 'ben@example.com',
+  authentication_token: `t-${uuid}`,
+  account: { name: account },
+});
 const europe: Environment = { id: 2, name: 'Europe', hostname: 'eu.api.test' };
 const home: Environment = { id: 1, name: 'Home', hostname: 'api.test' };
 
@@ -38,7 +43,9 @@ const respond = async ({ request }: { request: Request }) => {
   seen.push({ method: request.method, url: request.url, body: text ? JSON.parse(text) : undefined });
   const answer = answers.length > 1 ? answers.shift() : answers[0];
   if (!answer || answer === 'network') return HttpResponse.error();
-  return answer.body === undefined ? new HttpResponse(null, { status: answer.status }) : HttpResponse.json(answer.body, { status: answer.status });
+  return answer.body === undefined
+    ? new HttpResponse(null, { status: answer.status })
+    : HttpResponse.json(answer.body, { status: answer.status });
 };
 
 const server = setupServer(http.all(`${API}/*`, respond), http.get(LOOKUP, respond));
@@ -68,9 +75,13 @@ describe('the login', () => {
   ])('answered with %s', async (_case, answer, errorMessage) => {
     answers = [answer];
     const { dispatch, state } = start();
-    const settled = await dispatch(AuthThunks.login({ data: { email: 'ben@example.com', password: ' pw ' }, environment: europe }));
+    const settled = await dispatch(
+      AuthThunks.login({ data: { email: 'ben@example.com', password: ' pw ' }, environment: europe }),
+    );
 
-    expect(seen).toEqual([{ method: 'POST', url: `${API}/v2/authentication/login`, body: { email: 'ben@example.com', password: ' pw ' } }]);
+    expect(seen).toEqual([
+      { method: 'POST', url: `${API}/v2/authentication/login`, body: { email: 'ben@example.com', password: ' pw ' } },
+    ]);
     if (errorMessage) {
       expect(settled.payload).toEqual({ errorMessage });
       // Nothing changes on failure; a 401 here is no expired session either.
@@ -114,7 +125,9 @@ describe('the account choice', () => {
   async function signedInWithTwo() {
     answers = [{ status: 200, body: [wire('b', 'Beta'), wire('z', 'Zest')] }];
     const recording = start();
-    await recording.dispatch(AuthThunks.login({ data: { email: 'ben@example.com', password: 'pw' }, environment: europe }));
+    await recording.dispatch(
+      AuthThunks.login({ data: { email: 'ben@example.com', password: 'pw' }, environment: europe }),
+    );
     return recording;
   }
 
@@ -165,13 +178,25 @@ describe('the identity lookup', () => {
   const reply = { found_environments: [home] };
   it.each<[string, Answer[], number, unknown]>([
     ['answered at once', [{ status: 200, body: reply }], 1, reply],
-    ['answered on the fourth attempt', [{ status: 503 }, 'network', { status: 502 }, { status: 200, body: reply }], 4, reply],
-    ['failing four times', [{ status: 503 }, { status: 503 }, { status: 503 }, { status: 503 }, { status: 200 }], 4, { errorMessage: texts.server }],
+    [
+      'answered on the fourth attempt',
+      [{ status: 503 }, 'network', { status: 502 }, { status: 200, body: reply }],
+      4,
+      reply,
+    ],
+    [
+      'failing four times',
+      [{ status: 503 }, { status: 503 }, { status: 503 }, { status: 503 }, { status: 200 }],
+      4,
+      { errorMessage: texts.server },
+    ],
   ])('%s', async (_case, given, attempts, payload) => {
     answers = given;
     expect(await lookUp({ email: 'ana+1@example.com' })).toEqual(payload);
     expect(seen).toHaveLength(attempts);
-    expect(seen.every(({ method, url }) => method === 'GET' && url === `${LOOKUP}?email=ana%2B1%40example.com`)).toBe(true);
+    expect(seen.every(({ method, url }) => method === 'GET' && url === `${LOOKUP}?email=ana%2B1%40example.com`)).toBe(
+      true,
+    );
   });
 
   it('by token sends the token and the profile id, on the identity host whatever the base URL', async () => {
@@ -184,7 +209,11 @@ describe('the identity lookup', () => {
 describe('readFoundEnvironments', () => {
   it.each<[string, unknown, Environment[] | undefined]>([
     ['keeps the order of the reply', { found_environments: [europe, home] }, [europe, home]],
-    ['keeps host names with a port', { found_environments: [{ id: 3, name: 'Local', hostname: 'localhost:8443' }] }, [{ id: 3, name: 'Local', hostname: 'localhost:8443' }]],
+    [
+      'keeps host names with a port',
+      { found_environments: [{ id: 3, name: 'Local', hostname: 'localhost:8443' }] },
+      [{ id: 3, name: 'Local', hostname: 'localhost:8443' }],
+    ],
     [
       'drops entries whose hostname is no host name',
       {

@@ -39,11 +39,14 @@ const login = createAsyncThunk<LoginPayload, LoginArgument, Config>(
   },
 );
 
-const resetPassword = createAsyncThunk<unknown, string, Config>(FORGOT_PASSWORD, async (email, { signal, rejectWithValue }) => {
-  const result = await AuthApi.resetPassword(email, { signal });
-  if (!result.isSuccessful) return rejectWithValue({ errorMessage: result.errorMessage });
-  return result.responseData;
-});
+const resetPassword = createAsyncThunk<unknown, string, Config>(
+  FORGOT_PASSWORD,
+  async (email, { signal, rejectWithValue }) => {
+    const result = await AuthApi.resetPassword(email, { signal });
+    if (!result.isSuccessful) return rejectWithValue({ errorMessage: result.errorMessage });
+    return result.responseData;
+  },
+);
 
 const fetchEnvironments = createAsyncThunk<unknown, EnvironmentQuery, Config>(
   FETCH_ENVIRONMENTS,

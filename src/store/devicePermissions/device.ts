@@ -4,7 +4,8 @@ import { devicePermissions } from '@/platform/permissions';
 /* The thin readers of each permission, and the system settings pages; failures reach the caller. */
 
 export const getLocationPermissionStatus = async () => (await backgroundLocation.getProviderState()).status;
-export const getLocationAccuracyStatus = async () => (await backgroundLocation.getProviderState()).accuracyAuthorization;
+export const getLocationAccuracyStatus = async () =>
+  (await backgroundLocation.getProviderState()).accuracyAuthorization;
 export const getMotionStatus = () => devicePermissions.getMotionPermission();
 export const getPushStatus = () => devicePermissions.getNotificationPermission();
 export const getBackgroundRefreshStatus = () => devicePermissions.getBackgroundRefreshStatus();

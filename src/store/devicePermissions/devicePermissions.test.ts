@@ -27,7 +27,11 @@ const {
 describe('the permission rules', () => {
   it('give false or absent everywhere before the first check', () => {
     const state = withAndroid();
-    expect([S.selectPermissionsInitialised(state), S.selectPermissionsAreFine(state), S.selectLocationOperable(state)]).toEqual([false, false, false]);
+    expect([
+      S.selectPermissionsInitialised(state),
+      S.selectPermissionsAreFine(state),
+      S.selectLocationOperable(state),
+    ]).toEqual([false, false, false]);
     expect(Object.values(S.selectAndroidPermissionFineMap(state)).every((fine) => fine !== true)).toBe(true);
     expect(S.selectAndroidPermissionMapForAnalytics(state).ANDROID_LOCATION).toBeUndefined();
   });
@@ -64,7 +68,9 @@ describe('the permission rules', () => {
     const state = withAndroid(setProminentDisclosureSeen(true), setAndroidLocation(3), UserActions.signOut());
     expect(S.selectProminentDisclosureSeen(state)).toBe(true);
     expect(Object.values(S.selectAndroidPermissionFineMap(state)).some((fine) => fine === true)).toBe(false);
-    expect([state.devicePermissions.android, state.devicePermissions.iOS].flatMap(Object.values)).toEqual(Array(9).fill(null));
+    expect([state.devicePermissions.android, state.devicePermissions.iOS].flatMap(Object.values)).toEqual(
+      Array(9).fill(null),
+    );
   });
 });
 
@@ -108,9 +114,24 @@ describe('the permission thunks', () => {
   });
 
   it.each([
-    ['requestLocation', () => fakeBackgroundLocation.setRequestedStatus(4), (state: ReturnType<typeof withAndroid>) => state.devicePermissions.android.location, 4],
-    ['requestNotifications', () => fakeDevicePermissions.set({ requestedNotifications: DENIED_FOR_GOOD }), (state: ReturnType<typeof withAndroid>) => state.devicePermissions.android.pushNotifications, DENIED_FOR_GOOD],
-    ['requestMotion', () => fakeDevicePermissions.set({ requestedMotion: granted }), (state: ReturnType<typeof withAndroid>) => state.devicePermissions.android.physicalActivity, granted],
+    [
+      'requestLocation',
+      () => fakeBackgroundLocation.setRequestedStatus(4),
+      (state: ReturnType<typeof withAndroid>) => state.devicePermissions.android.location,
+      4,
+    ],
+    [
+      'requestNotifications',
+      () => fakeDevicePermissions.set({ requestedNotifications: DENIED_FOR_GOOD }),
+      (state: ReturnType<typeof withAndroid>) => state.devicePermissions.android.pushNotifications,
+      DENIED_FOR_GOOD,
+    ],
+    [
+      'requestMotion',
+      () => fakeDevicePermissions.set({ requestedMotion: granted }),
+      (state: ReturnType<typeof withAndroid>) => state.devicePermissions.android.physicalActivity,
+      granted,
+    ],
   ] as const)('%s stores what the prompt answered', async (name, answer, read, expected) => {
     answer();
     const { store } = thunkStore();
@@ -131,13 +152,18 @@ describe('the permission thunks', () => {
 
   it('asks for notifications with sound and alerts', async () => {
     await thunkStore().store.dispatch(DevicePermissionThunks.requestNotifications());
-    expect(fakeDevicePermissions.callsOf('requestNotificationPermission')).toEqual([[{ allowSound: true, allowAlert: true }]]);
+    expect(fakeDevicePermissions.callsOf('requestNotificationPermission')).toEqual([
+      [{ allowSound: true, allowAlert: true }],
+    ]);
   });
 });
 
 describe('the permission summary upload', () => {
   const profile: UserProfile = { uuid: 'agent-1', token: 'token-1', email: 'ana@example.com' };
-  const signedIn = [UserActions.setUser({ profiles: [profile] }), UserActions.setSelectedProfileUUID({ uuid: 'agent-1' })];
+  const signedIn = [
+    UserActions.setUser({ profiles: [profile] }),
+    UserActions.setSelectedProfileUUID({ uuid: 'agent-1' }),
+  ];
   const summary = (geolocation: number): AppPermissions => ({
     allow_notifications: true,
     geolocation_permissions: geolocation,

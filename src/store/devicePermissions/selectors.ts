@@ -76,12 +76,17 @@ export const DevicePermissionSelectors = {
     Object.values(android).every((value) => value !== null && value !== undefined),
   ),
   selectAndroidPermissionFineMap,
-  selectPermissionsAreFine: of(selectAndroidPermissionFineMap, (map) => Object.values(map).every((fine) => fine === true)),
+  selectPermissionsAreFine: of(selectAndroidPermissionFineMap, (map) =>
+    Object.values(map).every((fine) => fine === true),
+  ),
   /** Booleans per permission key, but location as its server string (absent while unread). */
-  selectAndroidPermissionMapForAnalytics: createSelector([selectAndroidPermissionFineMap, selectAndroidLocation], (map, location) => ({
-    ...map,
-    [Keys.ANDROID_LOCATION]: encodeGeolocationCode(location),
-  })),
+  selectAndroidPermissionMapForAnalytics: createSelector(
+    [selectAndroidPermissionFineMap, selectAndroidLocation],
+    (map, location) => ({
+      ...map,
+      [Keys.ANDROID_LOCATION]: encodeGeolocationCode(location),
+    }),
+  ),
   selectIOS,
   selectIOSMotionAndFitness: of(selectIOS, (iOS) => iOS.motionAndFitness),
   selectIOSMotionAndFitnessFine: of(selectIOS, (iOS) => iOS.motionAndFitness?.granted),
@@ -92,7 +97,10 @@ export const DevicePermissionSelectors = {
   selectIOSPushNotifications: of(selectIOS, (iOS) => iOS.pushNotifications),
   selectIOSPushNotificationsFine: of(selectIOS, (iOS) => iOS.pushNotifications?.granted),
   selectIOSBackgroundRefresh: of(selectIOS, (iOS) => iOS.backgroundAppRefresh),
-  selectIOSBackgroundRefreshFine: of(selectIOS, (iOS) => iOS.backgroundAppRefresh === BackgroundRefreshStatus.AVAILABLE),
+  selectIOSBackgroundRefreshFine: of(
+    selectIOS,
+    (iOS) => iOS.backgroundAppRefresh === BackgroundRefreshStatus.AVAILABLE,
+  ),
   selectIOSPermissionFineMap,
   selectIOSPermissionMapForAnalytics: createSelector([selectIOSPermissionFineMap, selectIOS], (map, iOS) => ({
     ...map,

@@ -7,7 +7,10 @@ import { getLocationAccuracyStatus, getLocationPermissionStatus, getMotionStatus
 import { DevicePermissionActions } from './slice';
 
 /** A permission thunk never rejects: a failure is written to the console and changes nothing. */
-function neverRejecting<Result>(type: string, work: (dispatch: (action: { type: string }) => unknown) => Promise<Result>) {
+function neverRejecting<Result>(
+  type: string,
+  work: (dispatch: (action: { type: string }) => unknown) => Promise<Result>,
+) {
   return createAsyncThunk<Result | undefined, void>(type, async (_, { dispatch }) => {
     try {
       return await work(dispatch);

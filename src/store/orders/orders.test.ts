@@ -76,7 +76,11 @@ describe('OrderThunks.fetch', () => {
   });
 
   it.each([
-    ['a server error', () => HttpResponse.json({}, { status: 500 }), { errorMessage: requestTexts.en['errors.serverError'] }],
+    [
+      'a server error',
+      () => HttpResponse.json({}, { status: 500 }),
+      { errorMessage: requestTexts.en['errors.serverError'] },
+    ],
     ['a reply it cannot read', () => HttpResponse.json([{ uuid: 'r', jobs: [{ uuid: 'j' }] }]), {}],
   ])('on %s is rejected with its message and leaves the tables', async (_case, failing, rejection) => {
     const store = ordersStore();

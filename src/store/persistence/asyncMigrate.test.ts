@@ -17,7 +17,10 @@ const migrate = createAsyncMigrate({
 });
 
 const stored = (version?: number) =>
-  ({ ran: [], ...(version === undefined ? {} : { _persist: { version, rehydrated: true } }) }) as unknown as PersistedState;
+  ({
+    ran: [],
+    ...(version === undefined ? {} : { _persist: { version, rehydrated: true } }),
+  }) as unknown as PersistedState;
 
 describe('createAsyncMigrate', () => {
   beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
@@ -35,7 +38,10 @@ describe('createAsyncMigrate', () => {
   it('reports a migration that throws and goes on with its input', async () => {
     expect(await migrate(stored(3), 5)).toMatchObject({ ran: [5] });
     expect(fakeErrorReporting.reports).toEqual([
-      { error: new Error('odd record'), hint: { fingerprint: 'persist', contexts: { persist: { step: 'migration 4' } } } },
+      {
+        error: new Error('odd record'),
+        hint: { fingerprint: 'persist', contexts: { persist: { step: 'migration 4' } } },
+      },
     ]);
   });
 

@@ -3,7 +3,9 @@ import type { PersistedState } from 'redux-persist';
 import { reportPersistenceFailure } from './reportFailure';
 
 /** A migration may read other items, so it may finish later; the next one waits for its result. */
-export type AsyncMigration = (state: Record<string, unknown>) => Record<string, unknown> | Promise<Record<string, unknown>>;
+export type AsyncMigration = (
+  state: Record<string, unknown>,
+) => Record<string, unknown> | Promise<Record<string, unknown>>;
 export type AsyncMigrationManifest = Record<number, AsyncMigration>;
 
 const NO_VERSION = -1;

@@ -54,7 +54,9 @@ describe('restoring the stored items', () => {
       'persist:settings',
     ]);
     expect(
-      ['auth', 'appState', 'settings', 'devicePermissions'].map((key) => (decodeItem(key)?._persist as { version: number }).version),
+      ['auth', 'appState', 'settings', 'devicePermissions'].map(
+        (key) => (decodeItem(key)?._persist as { version: number }).version,
+      ),
     ).toEqual([4, 1, 3, 1]);
     // Only the stored fields, each a JSON text inside the item's JSON text.
     expect(JSON.parse(fakeStorage.values.get('persist:appState')!)).toEqual({
@@ -84,13 +86,27 @@ describe('restoring the stored items', () => {
   ])('settings item at $case', async ({ version, expected }) => {
     const { store } = await start({
       'persist:settings': encodeItem(
-        { selectedMap: 'Apple Maps', navigationType: 'by_address', shouldPreventScreenLock: true, locale: 'fr-CA', distanceUnit: 'mi' },
+        {
+          selectedMap: 'Apple Maps',
+          navigationType: 'by_address',
+          shouldPreventScreenLock: true,
+          locale: 'fr-CA',
+          distanceUnit: 'mi',
+        },
         version,
       ),
-      'persist:appState': encodeItem({ navigationType: 'by_coordinates', shouldPreventScreenLock: false, environment: null }, 1),
+      'persist:appState': encodeItem(
+        { navigationType: 'by_coordinates', shouldPreventScreenLock: false, environment: null },
+        1,
+      ),
       'persist:auth': encodeItem({ selectedMap: 'Waze', profiles: [] }, 2),
     });
-    expect(store.getState().settings).toMatchObject({ ...expected, locale: 'fr-CA', distanceUnit: 'mi', useSlideForTasks: false });
+    expect(store.getState().settings).toMatchObject({
+      ...expected,
+      locale: 'fr-CA',
+      distanceUnit: 'mi',
+      useSlideForTasks: false,
+    });
     expect((decodeItem('settings')?._persist as { version: number }).version).toBe(3);
   });
 
@@ -110,19 +126,25 @@ describe('restoring the stored items', () => {
     { selectedProfile: 1, selectedProfileUUID: 'b' },
     { selectedProfile: 5, selectedProfileUUID: null },
     { selectedProfile: 0.5, selectedProfileUUID: null },
-  ])('user item at version 2 with selectedProfile $selectedProfile', async ({ selectedProfile, selectedProfileUUID }) => {
-    const { store } = await start({
-      'persist:auth': encodeItem({ selectedProfile, profiles: [profile('a', { token: 'ta' }), profile('b', { token: 'tb' })] }, 2),
-    });
-    const { user } = store.getState();
-    expect(user.selectedProfileUUID).toBe(selectedProfileUUID);
-    expect(user).toMatchObject({ selectedProfile });
-    // Migration 4 runs either way.
-    expect(user.profiles.map((p) => p.account?.feature_flags)).toEqual([
-      { payment_gateway_id_display_name: 'gw-a' },
-      { payment_gateway_id_display_name: 'gw-b' },
-    ]);
-  });
+  ])(
+    'user item at version 2 with selectedProfile $selectedProfile',
+    async ({ selectedProfile, selectedProfileUUID }) => {
+      const { store } = await start({
+        'persist:auth': encodeItem(
+          { selectedProfile, profiles: [profile('a', { token: 'ta' }), profile('b', { token: 'tb' })] },
+          2,
+        ),
+      });
+      const { user } = store.getState();
+      expect(user.selectedProfileUUID).toBe(selectedProfileUUID);
+      expect(user).toMatchObject({ selectedProfile });
+      // Migration 4 runs either way.
+      expect(user.profiles.map((p) => p.account?.feature_flags)).toEqual([
+        { payment_gateway_id_display_name: 'gw-a' },
+        { payment_gateway_id_display_name: 'gw-b' },
+      ]);
+    },
+  );
 
   it('passes odd records through the user migrations instead of signing the driver out', async () => {
     const { store } = await start({
@@ -134,7 +156,10 @@ describe('restoring the stored items', () => {
     const { user } = store.getState();
     expect(user.selectedProfileUUID).toBe('a');
     expect(user.profiles).toEqual([
-      { ...profile('a', { token: 'ta' }), account: { ...profile('a').account, feature_flags: { payment_gateway_id_display_name: 'gw-a' } } },
+      {
+        ...profile('a', { token: 'ta' }),
+        account: { ...profile('a').account, feature_flags: { payment_gateway_id_display_name: 'gw-a' } },
+      },
       { uuid: 'no-account', token: 'tn' },
       'junk',
     ]);
@@ -150,7 +175,10 @@ describe('restoring the stored items', () => {
 describe('profile tokens', () => {
   it('moves the tokens of a legacy item into the secure store, out of the plain item', async () => {
     const { store } = await start({
-      'persist:auth': encodeItem({ selectedProfileUUID: 'a', profiles: [profile('a', { token: 'ta' }), profile('b', { token: 'tb' })] }, 4),
+      'persist:auth': encodeItem(
+        { selectedProfileUUID: 'a', profiles: [profile('a', { token: 'ta' }), profile('b', { token: 'tb' })] },
+        4,
+      ),
     });
     expect(store.getState().user.profiles.map((p) => p.token)).toEqual(['ta', 'tb']);
     expect(fakeStorage.values.get('persist:auth')).not.toMatch(/"t[ab]\\?"/);
@@ -192,7 +220,9 @@ describe('profile tokens', () => {
     await persistor.flush();
     expect(fakeStorage.values.get('persist:auth')).toBe(before);
     expect(fakeSecureStore.entries.size).toBe(0);
-    expect(fakeErrorReporting.reports.map(({ hint }) => hint?.contexts)).toEqual([{ persist: { step: 'writing an item' } }]);
+    expect(fakeErrorReporting.reports.map(({ hint }) => hint?.contexts)).toEqual([
+      { persist: { step: 'writing an item' } },
+    ]);
   });
 });
 

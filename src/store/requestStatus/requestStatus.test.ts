@@ -14,10 +14,12 @@ import {
   type RequestStatusState,
 } from '.';
 
-const run = (actions: UnknownAction[], from: RequestStatusState = requestStatusInitialState) =>
-  ({ requestStatuses: actions.reduce(requestStatusReducer, from) });
+const run = (actions: UnknownAction[], from: RequestStatusState = requestStatusInitialState) => ({
+  requestStatuses: actions.reduce(requestStatusReducer, from),
+});
 
-const action = (type: string, payload?: unknown): UnknownAction => (payload === undefined ? { type } : { type, payload });
+const action = (type: string, payload?: unknown): UnknownAction =>
+  payload === undefined ? { type } : { type, payload };
 const creator = (type: string) => () => ({ type });
 
 const error = new Error('An error occurred. Please try again');
@@ -44,7 +46,12 @@ describe('request status', () => {
   });
 
   it('keeps the last error after a success', () => {
-    const state = run([UserActions.fetch(), UserActions.fetchFail({ error }), UserActions.fetch(), UserActions.fetchSuccess([])]);
+    const state = run([
+      UserActions.fetch(),
+      UserActions.fetchFail({ error }),
+      UserActions.fetch(),
+      UserActions.fetchSuccess([]),
+    ]);
     expect([selectIsFetching(state, UserActions.fetch), selectError(state, UserActions.fetch)]).toEqual([false, null]);
   });
 
@@ -65,7 +72,10 @@ describe('request status', () => {
   });
 
   it('records null for a failure without payload', () => {
-    const state = run([action('GEOLOCATION/UPDATE_LOCALIZATION/REQUEST'), action('GEOLOCATION/UPDATE_LOCALIZATION/FAIL')]);
+    const state = run([
+      action('GEOLOCATION/UPDATE_LOCALIZATION/REQUEST'),
+      action('GEOLOCATION/UPDATE_LOCALIZATION/FAIL'),
+    ]);
     const key = creator('GEOLOCATION/UPDATE_LOCALIZATION/REQUEST');
     expect([selectIsFetching(state, key), selectError(state, key)]).toEqual([false, null]);
   });
@@ -85,7 +95,10 @@ describe('request status', () => {
         action('JOBS/ACCEPT/FAIL', { requestId: 'r2', error }),
       ]);
       expect(selectActionsFetchingState(state, accept)).toEqual([3]);
-      expect([selectIsFetchingById(state, accept, 3), selectIsFetchingById(state, accept, 'r1')]).toEqual([true, false]);
+      expect([selectIsFetchingById(state, accept, 3), selectIsFetchingById(state, accept, 'r1')]).toEqual([
+        true,
+        false,
+      ]);
       expect([selectErrorById(state, accept, 'r2'), selectErrorById(state, accept, 'r1')]).toEqual([error, null]);
     });
 
@@ -107,7 +120,11 @@ describe('request status', () => {
   });
 
   it.each([
-    { case: 'a request thunk named with the REQUEST phase', type: 'AUTH/SIGN_IN_STAGE_ONE/REQUEST/fulfilled', fetching: true },
+    {
+      case: 'a request thunk named with the REQUEST phase',
+      type: 'AUTH/SIGN_IN_STAGE_ONE/REQUEST/fulfilled',
+      fetching: true,
+    },
     { case: 'a two-segment type', type: 'USER/SIGN_OUT', fetching: undefined },
     { case: 'a slice action', type: 'settings/setLocale', fetching: undefined },
     { case: 'a thunk phase of three segments', type: 'APPSTATE/FETCH_VERSIONS/fulfilled', fetching: undefined },

@@ -16,7 +16,10 @@ class ErrorWithFeedback extends Error {
   }
 }
 
-const commonError = new ErrorWithFeedback('Unexpected server error. Error code: 500', 'An error occurred. Please try again');
+const commonError = new ErrorWithFeedback(
+  'Unexpected server error. Error code: 500',
+  'An error occurred. Please try again',
+);
 
 let consoleLog: jest.SpyInstance;
 beforeEach(() => {
@@ -42,8 +45,18 @@ describe('failHandler', () => {
 
   it.each([
     { case: 'a skipped type', type: 'GEOLOCATION/START/FAIL', payload: { error: commonError }, logged: true },
-    { case: 'a skipped location request', type: 'GEOLOCATION/REQUEST_LOCATION/FAIL', payload: { error: commonError }, logged: true },
-    { case: 'an error without a text for the driver', type: 'ANALYTICS/INIT/FAIL', payload: { error: new Error('x') }, logged: true },
+    {
+      case: 'a skipped location request',
+      type: 'GEOLOCATION/REQUEST_LOCATION/FAIL',
+      payload: { error: commonError },
+      logged: true,
+    },
+    {
+      case: 'an error without a text for the driver',
+      type: 'ANALYTICS/INIT/FAIL',
+      payload: { error: new Error('x') },
+      logged: true,
+    },
     { case: 'a payload without error', type: 'GEOLOCATION/START/FAIL', payload: {}, logged: true },
     { case: 'no payload at all', type: 'GEOLOCATION/UPDATE_LOCALIZATION/FAIL', payload: undefined, logged: false },
   ])('neither reports nor shows $case', ({ type, payload, logged }) => {

@@ -15,8 +15,7 @@ type Loose = Record<string, unknown> | undefined;
 const asRecord = (value: unknown): Loose =>
   typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : undefined;
 
-const firstOf = <T>(guard: (value: unknown) => value is T, ...values: unknown[]): T | undefined =>
-  values.find(guard);
+const firstOf = <T>(guard: (value: unknown) => value is T, ...values: unknown[]): T | undefined => values.find(guard);
 
 const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 const isCode = (value: unknown): value is string | number => isText(value) || typeof value === 'number';

@@ -77,7 +77,10 @@ describe('the location-service queue', () => {
     ['a worker result', TrackingActions.startGeolocationSuccess({ enabled: true })],
     ['a worker failure', TrackingActions.stopGeolocationFail({ error: new Error('x') })],
     ['an enabled-status update', TrackingActions.updateEnabledStatus({ enabled: false })],
-    ['a recorded location', TrackingActions.setLastRecordedLocation({ coords: { latitude: 1, longitude: 2 }, timestamp: 't', uuid: 'u' })],
+    [
+      'a recorded location',
+      TrackingActions.setLastRecordedLocation({ coords: { latitude: 1, longitude: 2 }, timestamp: 't', uuid: 'u' }),
+    ],
   ])('drops %s without running anything', async (_case, action: Action) => {
     const { log, dispatch } = startQueue();
     dispatch(readyGeolocation());
@@ -106,22 +109,31 @@ describe('the location-service queue', () => {
   });
 
   it.each([
-    { worker: readyGeolocation.type, failure: { type: 'GEOLOCATION/READY/FAIL', payload: { error: new Error('boom') } } },
-    { worker: startGeolocation.type, failure: { type: 'GEOLOCATION/START/FAIL', payload: { error: new Error('boom') } } },
+    {
+      worker: readyGeolocation.type,
+      failure: { type: 'GEOLOCATION/READY/FAIL', payload: { error: new Error('boom') } },
+    },
+    {
+      worker: startGeolocation.type,
+      failure: { type: 'GEOLOCATION/START/FAIL', payload: { error: new Error('boom') } },
+    },
     // This failure action carries no payload.
     { worker: updateLocalization.type, failure: { type: 'GEOLOCATION/UPDATE_LOCALIZATION/FAIL' } },
-  ])('turns a throw of the $worker worker into its failure action and serves the queue all the same', async ({ worker, failure }) => {
-    const { log, dispatch, dispatched } = startQueue({
-      [worker]: function* throwing() {
-        throw new Error('boom');
-      },
-    });
-    dispatch(readyGeolocation());
-    dispatch(updateLocalization());
-    dispatch(startGeolocation());
-    dispatch(stopGeolocation());
-    await jest.advanceTimersByTimeAsync(1000);
-    expect(dispatched).toContainEqual(failure);
-    expect(log.at(-1)).toBe('end STOP');
-  });
+  ])(
+    'turns a throw of the $worker worker into its failure action and serves the queue all the same',
+    async ({ worker, failure }) => {
+      const { log, dispatch, dispatched } = startQueue({
+        [worker]: function* throwing() {
+          throw new Error('boom');
+        },
+      });
+      dispatch(readyGeolocation());
+      dispatch(updateLocalization());
+      dispatch(startGeolocation());
+      dispatch(stopGeolocation());
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(dispatched).toContainEqual(failure);
+      expect(log.at(-1)).toBe('end STOP');
+    },
+  );
 });

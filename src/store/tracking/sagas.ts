@@ -71,7 +71,9 @@ function* refreshHeaders(): SagaIterator {
     let state: ServiceState = yield call(backgroundLocation.getState);
     if (!sameHeaders(headers, state.headers)) {
       try {
-        Logger.info(LogLines.settingHeaders(JSON.stringify(maskToken(headers)), JSON.stringify(maskToken(state.headers))));
+        Logger.info(
+          LogLines.settingHeaders(JSON.stringify(maskToken(headers)), JSON.stringify(maskToken(state.headers))),
+        );
       } catch {
         // A log line is not worth failing the refresh for.
       }

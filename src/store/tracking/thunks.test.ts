@@ -32,7 +32,12 @@ const thunkStore = () => configureStore({ reducer: () => null });
 
 describe('the one-off location send', () => {
   it('posts the fresh position under "location" with every field the service gave', async () => {
-    const location = makeLocation({ uuid: 'fresh-1', extras: { trigger: 'x' }, odometer: 12.5, battery: { level: 0.5 } });
+    const location = makeLocation({
+      uuid: 'fresh-1',
+      extras: { trigger: 'x' },
+      odometer: 12.5,
+      battery: { level: 0.5 },
+    });
     fakeBackgroundLocation.setNextPosition(location);
     const action = await thunkStore().dispatch(TrackingThunks.updateLocation());
     expect(action.type).toBe('DELIVERIES/UPDATE_LOCATION/fulfilled');
@@ -59,14 +64,26 @@ describe('the one-off location send', () => {
   });
 
   it.each([
-    ['an error status', () => new HttpResponse(null, { status: 500 }), 'Request failed: Server error! Please try again.'],
-    ['no answer within the time-out', async () => {
-      await delay(400);
-      return HttpResponse.json({});
-    }, 'Request failed: Network error! Please check your connection and try again.'],
+    [
+      'an error status',
+      () => new HttpResponse(null, { status: 500 }),
+      'Request failed: Server error! Please try again.',
+    ],
+    [
+      'no answer within the time-out',
+      async () => {
+        await delay(400);
+        return HttpResponse.json({});
+      },
+      'Request failed: Network error! Please check your connection and try again.',
+    ],
   ])('is unsuccessful on %s, and not cancelled', async (_case, answer, errorMessage) => {
     reply = answer;
-    await expect(sendLocation(makeLocation(), { timeout: 100 })).resolves.toEqual({ isSuccessful: false, isCancelled: false, errorMessage });
+    await expect(sendLocation(makeLocation(), { timeout: 100 })).resolves.toEqual({
+      isSuccessful: false,
+      isCancelled: false,
+      errorMessage,
+    });
   });
 
   it('clears its time-out once the race is settled', async () => {

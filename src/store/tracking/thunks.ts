@@ -34,7 +34,10 @@ export async function withTimeOutAsync<T>(promise: Promise<T>, ms: number): Prom
 const updateLocation = createAsyncThunk<void, void>(UPDATE_LOCATION, async (_, { signal }) => {
   if (signal.aborted) return;
   try {
-    const location: RecordedLocation = await withTimeOutAsync(backgroundLocation.getCurrentPosition(), POSITION_TIMEOUT_MS);
+    const location: RecordedLocation = await withTimeOutAsync(
+      backgroundLocation.getCurrentPosition(),
+      POSITION_TIMEOUT_MS,
+    );
     await sendLocation(location, { timeout: UPLOAD_TIMEOUT_MS });
   } catch (error) {
     console.log('[location] no position sent before the task:', error instanceof Error ? error.message : String(error));

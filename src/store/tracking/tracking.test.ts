@@ -14,8 +14,14 @@ import { TrackingActions } from './actions';
 
 const TOKEN = 'token-of-ana-1234';
 const profile: UserProfile = { uuid: 'agent-1', token: TOKEN, email: 'ana@example.com', onDuty: true };
-const signedIn = [UserActions.setUser({ profiles: [profile] }), UserActions.setSelectedProfileUUID({ uuid: 'agent-1' })];
-const mayTrack = [DevicePermissionActions.setAndroidLocation(4), DevicePermissionActions.setProminentDisclosureSeen(true)];
+const signedIn = [
+  UserActions.setUser({ profiles: [profile] }),
+  UserActions.setSelectedProfileUUID({ uuid: 'agent-1' }),
+];
+const mayTrack = [
+  DevicePermissionActions.setAndroidLocation(4),
+  DevicePermissionActions.setProminentDisclosureSeen(true),
+];
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -36,7 +42,13 @@ describe('making the service ready', () => {
   it('hands it the fixed configuration with the upload address under the default base URL', async () => {
     const { actions } = await startReadyQueue();
     const [config] = fakeBackgroundLocation.callsOf('ready')[0] as [typeof LocationServiceConfig];
-    expect(config).toMatchObject({ reset: true, enableHeadless: true, stopOnTerminate: false, distanceFilter: 25, heartbeatInterval: 60 });
+    expect(config).toMatchObject({
+      reset: true,
+      enableHeadless: true,
+      stopOnTerminate: false,
+      distanceFilter: 25,
+      heartbeatInterval: 60,
+    });
     expect(config.url).toMatch(/\/agent-app-api\/v3\/locations$/);
     expect(config.headers).toBeUndefined();
     expect(actions).toEqual([]);
@@ -47,16 +59,23 @@ describe('making the service ready', () => {
     const { dispatch, actions } = startSagaStore(TrackingTask);
     dispatch(TrackingActions.readyGeolocation());
     await jest.advanceTimersByTimeAsync(0);
-    const failure = actions.find((action) => action.type === 'GEOLOCATION/READY/FAIL') as unknown as { payload: { error: ErrorWithFeedback } };
+    const failure = actions.find((action) => action.type === 'GEOLOCATION/READY/FAIL') as unknown as {
+      payload: { error: ErrorWithFeedback };
+    };
     expect(failure.payload.error).toBeInstanceOf(ErrorWithFeedback);
     expect(failure.payload.error.message).toBe('Geolocation: no provider');
-    expect(failure.payload.error.messageForUser).toBe("Unable to start location tracking. Check your device's location permissions.");
+    expect(failure.payload.error.messageForUser).toBe(
+      "Unable to start location tracking. Check your device's location permissions.",
+    );
   });
 });
 
 describe('starting', () => {
   it.each([
-    ['location not operable', [DevicePermissionActions.setAndroidLocation(2), DevicePermissionActions.setProminentDisclosureSeen(true)]],
+    [
+      'location not operable',
+      [DevicePermissionActions.setAndroidLocation(2), DevicePermissionActions.setProminentDisclosureSeen(true)],
+    ],
     ['the disclosure not seen', [DevicePermissionActions.setAndroidLocation(4)]],
   ])('fails quietly with an empty payload with %s, and asks for no position', async (_case, permissions) => {
     const { dispatch, actions } = await startReadyQueue([...signedIn, ...permissions]);
@@ -109,7 +128,12 @@ describe('upload headers', () => {
     [
       'signed in',
       signedIn,
-      { 'x-authentication-email': 'ana@example.com', 'x-authentication-token': TOKEN, 'x-agent-uuid': 'agent-1', 'user-agent': USER_AGENT },
+      {
+        'x-authentication-email': 'ana@example.com',
+        'x-authentication-token': TOKEN,
+        'x-agent-uuid': 'agent-1',
+        'user-agent': USER_AGENT,
+      },
     ],
   ])('are set %s, in order, without an edition header', async (_case, preload, expected) => {
     const { dispatch } = await startReadyQueue(preload);
@@ -167,8 +191,18 @@ describe('other requests', () => {
 
   it.each([
     ['updateLocalization', 'setConfig', updateLocalization(), TrackingActions.updateLocalizationFail()],
-    ['requestLocation', 'getCurrentPosition', requestLocation(), TrackingActions.requestLocationFail({ error: new Error('boom') })],
-    ['setBaseURL', 'setConfig', setBaseURL('https://x.test/agent-app-api'), TrackingActions.setBaseURLFail({ error: new Error('boom') })],
+    [
+      'requestLocation',
+      'getCurrentPosition',
+      requestLocation(),
+      TrackingActions.requestLocationFail({ error: new Error('boom') }),
+    ],
+    [
+      'setBaseURL',
+      'setConfig',
+      setBaseURL('https://x.test/agent-app-api'),
+      TrackingActions.setBaseURLFail({ error: new Error('boom') }),
+    ],
   ] as const)('%s ends in its FAIL action when the service fails', async (_name, method, request, failure) => {
     fakeBackgroundLocation.failNext(method, new Error('boom'));
     const { dispatch, actions } = await startReadyQueue();

@@ -17,5 +17,7 @@ export function pictureFileOf(uri: string): LocalFile {
   const dot = segment.lastIndexOf('.');
   const extension = OPAQUE_SCHEME.test(uri) || dot < 0 ? '' : segment.slice(dot + 1).toLowerCase();
   const type = extension ? mime.getType(extension) : null;
-  return type ? { uri, name: `image.${extension}`, type } : { uri, name: `image.${FALLBACK.extension}`, type: FALLBACK.type };
+  return type
+    ? { uri, name: `image.${extension}`, type }
+    : { uri, name: `image.${FALLBACK.extension}`, type: FALLBACK.type };
 }

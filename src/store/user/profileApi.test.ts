@@ -87,7 +87,11 @@ describe('the partial profile updates go to "v2/profile/"', () => {
     [
       'the permission summary',
       () => ProfileApi.updatePermissions({ geolocation_permissions: 4, allow_notifications: true }),
-      { agent: { driver_app_geolocation_settings: { geolocation_permissions: 'when_in_use', allow_notifications: true } } },
+      {
+        agent: {
+          driver_app_geolocation_settings: { geolocation_permissions: 'when_in_use', allow_notifications: true },
+        },
+      },
     ],
     ['the language', () => ProfileApi.updateLocale('fr-CA'), { user: { locale: 'fr-CA' } }],
     [
@@ -97,7 +101,9 @@ describe('the partial profile updates go to "v2/profile/"', () => {
     ],
   ])('%s', async (_case, send, body) => {
     await send();
-    expect(seen).toEqual([{ method: 'PATCH', path: '/agent-app-api/v2/profile/', body, contentType: 'application/json' }]);
+    expect(seen).toEqual([
+      { method: 'PATCH', path: '/agent-app-api/v2/profile/', body, contentType: 'application/json' },
+    ]);
   });
 
   it('fail as status-mapped calls', async () => {
@@ -136,13 +142,30 @@ describe('the picture upload', () => {
   });
 
   it.each([
-    ['a refused upload', 422, undefined, { isSuccessful: false, isCancelled: false, errorMessage: 'Request error: ERR_BR1! Please try again.' }],
-    ['a 304', 304, undefined, { isSuccessful: false, isCancelled: false, errorMessage: 'Request error: ERR_U1! Please try again.' }],
-    ['a cancelled upload', 200, 'abort', { isSuccessful: false, isCancelled: true, errorMessage: 'Request cancelled by user.' }],
+    [
+      'a refused upload',
+      422,
+      undefined,
+      { isSuccessful: false, isCancelled: false, errorMessage: 'Request error: ERR_BR1! Please try again.' },
+    ],
+    [
+      'a 304',
+      304,
+      undefined,
+      { isSuccessful: false, isCancelled: false, errorMessage: 'Request error: ERR_U1! Please try again.' },
+    ],
+    [
+      'a cancelled upload',
+      200,
+      'abort',
+      { isSuccessful: false, isCancelled: true, errorMessage: 'Request cancelled by user.' },
+    ],
   ])('reports %s as a result, never throwing', async (_case, status, abort, result) => {
     reply = () => new HttpResponse(null, { status });
     const controller = new AbortController();
     if (abort) controller.abort();
-    await expect(ProfileApi.updateProfilePicture(pictureForm(), { signal: controller.signal })).resolves.toEqual(result);
+    await expect(ProfileApi.updateProfilePicture(pictureForm(), { signal: controller.signal })).resolves.toEqual(
+      result,
+    );
   });
 });

@@ -99,8 +99,9 @@ describe('parseUser', () => {
     ['"restricted"', 'restricted', 1],
     ['an unknown text', 'sometimes', NaN],
   ])('decodes a location permission of %s', (_case, text, code) => {
-    expect(parseUser({ uuid: 'p', driver_app_geolocation_settings: { geolocation_permissions: text } }).appPermissions)
-      .toEqual({ geolocation_permissions: code });
+    expect(
+      parseUser({ uuid: 'p', driver_app_geolocation_settings: { geolocation_permissions: text } }).appPermissions,
+    ).toEqual({ geolocation_permissions: code });
   });
 });
 
@@ -109,7 +110,11 @@ describe('device information', () => {
     ['a full record', wireDevice, appDevice],
     ['no record', undefined, allNull],
     ['a null record', null, allNull],
-    ['a record without the battery saver', { ...wireDevice, battery_saver_enabled: undefined }, { ...appDevice, batterySaverEnabled: null }],
+    [
+      'a record without the battery saver',
+      { ...wireDevice, battery_saver_enabled: undefined },
+      { ...appDevice, batterySaverEnabled: null },
+    ],
     ['a wire null', { os_version: null }, allNull],
   ])('parses %s', (_case, input, expected) => {
     expect(parseDeviceInfo(input)).toStrictEqual(expected);
@@ -130,8 +135,16 @@ describe('device information', () => {
 
 describe('encodeAppPermissions', () => {
   it.each([
-    ['a known code as its text', { geolocation_permissions: 4, allow_notifications: false }, { geolocation_permissions: 'when_in_use', allow_notifications: false }],
-    ['a code without a text left out', { geolocation_permissions: 9, motion_and_fitness: true }, { motion_and_fitness: true }],
+    [
+      'a known code as its text',
+      { geolocation_permissions: 4, allow_notifications: false },
+      { geolocation_permissions: 'when_in_use', allow_notifications: false },
+    ],
+    [
+      'a code without a text left out',
+      { geolocation_permissions: 9, motion_and_fitness: true },
+      { motion_and_fitness: true },
+    ],
     ['no code left out', { background_app_refresh: true }, { background_app_refresh: true }],
   ])('sends %s', (_case, permissions, body) => {
     expect(encodeAppPermissions(permissions)).toStrictEqual(body);

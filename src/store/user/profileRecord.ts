@@ -88,7 +88,9 @@ export function encodeAppPermissions(permissions: AppPermissions): WireAppPermis
 const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 function parsePusherConfig({ pusher_key: key, pusher_cluster: cluster, pusher_channel: channel }: WireProfile) {
-  return nonEmpty(key) && nonEmpty(cluster) && nonEmpty(channel) ? ({ key, cluster, channel } satisfies PusherConfig) : null;
+  return nonEmpty(key) && nonEmpty(cluster) && nonEmpty(channel)
+    ? ({ key, cluster, channel } satisfies PusherConfig)
+    : null;
 }
 
 /** The record's fields in order, each with the wire field it is copied from (null: built from several). */

@@ -12,10 +12,21 @@ import { signOutServices } from './signOutServices';
 import { UserThunks } from './thunks';
 import type { UserProfile } from './types';
 
-const profileA: UserProfile = { uuid: 'a', email: 'ana@example.com', token: 'ta', onDuty: false, account: { name: 'Harbour' }, fcmTopic: 'topic-a' };
+const profileA: UserProfile = {
+  uuid: 'a',
+  email: 'ana@example.com',
+  token: 'ta',
+  onDuty: false,
+  account: { name: 'Harbour' },
+  fcmTopic: 'topic-a',
+};
 const profileB: UserProfile = { uuid: 'b', email: 'ana@example.com', token: 'tb', account: { name: 'Alder' } };
-const signedIn = [UserActions.setUser({ profiles: [profileA, profileB] }), UserActions.setSelectedProfileUUID({ uuid: 'a' })];
-const failure = () => new ErrorWithFeedback('Unexpected server error. Error code: 500', 'An error occurred. Please try again');
+const signedIn = [
+  UserActions.setUser({ profiles: [profileA, profileB] }),
+  UserActions.setSelectedProfileUUID({ uuid: 'a' }),
+];
+const failure = () =>
+  new ErrorWithFeedback('Unexpected server error. Error code: 500', 'An error occurred. Please try again');
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -70,7 +81,10 @@ describe('the profile refresh', () => {
 
   it('stores only the second of two quick refreshes', async () => {
     const first = deferred<UserProfile[]>();
-    api.fetch().mockReturnValueOnce(first.promise).mockResolvedValueOnce([{ ...profileA, firstName: 'second' }, profileB]);
+    api
+      .fetch()
+      .mockReturnValueOnce(first.promise)
+      .mockResolvedValueOnce([{ ...profileA, firstName: 'second' }, profileB]);
     const { store, dispatch, types } = start();
     dispatch(UserActions.fetch());
     dispatch(UserActions.fetch());
@@ -179,7 +193,9 @@ describe('ending a shift and signing out together', () => {
 describe('the proximity-alert setting', () => {
   it('sends the change, puts the refresh before its own success, and leaves the stored value to the refresh', async () => {
     const update = api.proximity().mockResolvedValue({});
-    api.fetch().mockResolvedValue([{ ...profileA, driverAppSettings: { geofence_alert_on_exit_dropoff: false } }, profileB]);
+    api
+      .fetch()
+      .mockResolvedValue([{ ...profileA, driverAppSettings: { geofence_alert_on_exit_dropoff: false } }, profileB]);
     const { dispatch, types } = start();
     dispatch(UserActions.setProximityNotificationValue({ taskType: 'dropoff', actionType: 'exit', value: false }));
     expect(types()).toEqual(['USER/SET_PROXIMITY_NOTIFICATION_VALUE/REQUEST']);

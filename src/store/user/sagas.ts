@@ -2,12 +2,7 @@ import type { Action, PayloadAction, UnknownAction } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
-import {
-  FETCH_FAIL,
-  UserActions,
-  type FailurePayload,
-  type ProximityNotificationChange,
-} from './actions';
+import { FETCH_FAIL, UserActions, type FailurePayload, type ProximityNotificationChange } from './actions';
 import { ProfileApi } from './profileApi';
 import { isSessionCurrent, selectSignedInProfileUUID } from './session';
 import { UserThunks } from './thunks';

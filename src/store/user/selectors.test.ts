@@ -108,8 +108,16 @@ const missing: [string, { user?: UserState }, (name: string) => boolean][] = [
   ['no user state', {}, () => true],
   ['no selected profile', stateWith({ selectedProfileUUID: null }), () => true],
   ['a selected uuid that left the list', stateWith({ selectedProfileUUID: 'gone' }), () => true],
-  ['a profile without account', stateWith({ profiles: [{ ...selected, account: undefined }] }), (name) => accountPaths.has(name) || switchPaths.has(name)],
-  ['an account without switches', stateWith({ profiles: [{ ...selected, account: { ...account, feature_flags: undefined } }] }), (name) => switchPaths.has(name)],
+  [
+    'a profile without account',
+    stateWith({ profiles: [{ ...selected, account: undefined }] }),
+    (name) => accountPaths.has(name) || switchPaths.has(name),
+  ],
+  [
+    'an account without switches',
+    stateWith({ profiles: [{ ...selected, account: { ...account, feature_flags: undefined } }] }),
+    (name) => switchPaths.has(name),
+  ],
 ];
 
 describe('UserSelectors', () => {
@@ -182,14 +190,19 @@ describe('UserReducer', () => {
   const state = stateWith({}).user;
 
   it('patches one profile shallowly and leaves the others and their order alone', () => {
-    const next = UserReducer(state, UserActions.patchLocalProfile({ uuid: 'p-1', changes: { onDuty: false, account: { name: 'New' } } }));
+    const next = UserReducer(
+      state,
+      UserActions.patchLocalProfile({ uuid: 'p-1', changes: { onDuty: false, account: { name: 'New' } } }),
+    );
     expect(next.profiles).toEqual([{ ...selected, onDuty: false, account: { name: 'New' } }, other]);
     expect(next.profiles[1]).toBe(other);
     expect(state.profiles[0]!.onDuty).toBe(true);
   });
 
   it('changes nothing when the patched uuid matches no profile', () => {
-    expect(UserReducer(state, UserActions.patchLocalProfile({ uuid: 'nobody', changes: { onDuty: false } }))).toEqual(state);
+    expect(UserReducer(state, UserActions.patchLocalProfile({ uuid: 'nobody', changes: { onDuty: false } }))).toEqual(
+      state,
+    );
   });
 
   it.each([

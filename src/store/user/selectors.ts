@@ -78,13 +78,19 @@ export const UserSelectors = {
   selectAppPermissions: ofProfile((profile) => profile.appPermissions),
   selectProfileDeviceInfo: ofProfile((profile) => profile.deviceInfo),
   selectClockInOutButtonVisibility: ofSwitch('show_clock_in_out_button'),
-  selectPaymentGatewayIdDisplayName: ofAccount((account) => account.agent_app_settings?.payment_gateway_id_display_name),
+  selectPaymentGatewayIdDisplayName: ofAccount(
+    (account) => account.agent_app_settings?.payment_gateway_id_display_name,
+  ),
   selectProximityNotificationsVisibility: ofSwitch('geofencing_enabled'),
   selectItemSpecialInstructionsVisibility: ofSwitch('display_item_special_instructions'),
   selectNotifyOnEnterPickupProximity: ofProfile((profile) => profile.driverAppSettings?.geofence_alert_on_enter_pickup),
   selectNotifyOnLeavePickupProximity: ofProfile((profile) => profile.driverAppSettings?.geofence_alert_on_exit_pickup),
-  selectNotifyOnEnterDropoffProximity: ofProfile((profile) => profile.driverAppSettings?.geofence_alert_on_enter_dropoff),
-  selectNotifyOnLeaveDropoffProximity: ofProfile((profile) => profile.driverAppSettings?.geofence_alert_on_exit_dropoff),
+  selectNotifyOnEnterDropoffProximity: ofProfile(
+    (profile) => profile.driverAppSettings?.geofence_alert_on_enter_dropoff,
+  ),
+  selectNotifyOnLeaveDropoffProximity: ofProfile(
+    (profile) => profile.driverAppSettings?.geofence_alert_on_exit_dropoff,
+  ),
   selectFinancialInfoFlags: ofAccount((account) => account.financial_info),
   selectPayAtDoorFeatureFlag: ofSwitch('pay_at_door'),
   selectTollFeeInputFeatureFlag: ofSwitch('toll_fee_input'),

@@ -98,7 +98,11 @@ describe('updateProfilePicture', () => {
   });
 
   it('hands on a failure unchanged, without a refresh', async () => {
-    const failure = { isSuccessful: false, isCancelled: false, errorMessage: 'Request error: ERR_BR1! Please try again.' };
+    const failure = {
+      isSuccessful: false,
+      isCancelled: false,
+      errorMessage: 'Request error: ERR_BR1! Please try again.',
+    };
     const { meta, types } = await startUpload(async () => failure);
     await expect(meta.uploadPromise).resolves.toBe(failure);
     expect(types()).not.toContain('USER/FETCH/REQUEST');
@@ -175,7 +179,10 @@ describe('initSigningOut', () => {
   it.each([
     ['service log', () => jest.spyOn(signOutServices, 'logInfo').mockRejectedValue(new Error('log failed'))],
     ['push teardown', () => jest.spyOn(signOutServices, 'destroyFCM').mockRejectedValue(new Error('push failed'))],
-    ['token erasure', (extra: jest.Mocked<ThunkExtra>) => extra.eraseProfileTokens.mockRejectedValue(new Error('refused'))],
+    [
+      'token erasure',
+      (extra: jest.Mocked<ThunkExtra>) => extra.eraseProfileTokens.mockRejectedValue(new Error('refused')),
+    ],
   ])('signs out although the %s fails, and reports it', async (step, fail) => {
     const { dispatch, types, store, extra } = startRecordingStore({ preload: signedIn });
     fail(extra);

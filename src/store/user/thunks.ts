@@ -49,25 +49,26 @@ interface ThunkConfig {
   extra: ThunkExtra;
 }
 
-const updateProfilePicture = createAsyncThunk<null, { image: string }, ThunkConfig & { fulfilledMeta: PictureUploadMeta }>(
-  UPLOAD_PROFILE_PICTURE,
-  ({ image }, { dispatch, signal, fulfillWithValue }) => {
-    const relay = createProgressRelay();
-    const upload = async (): Promise<RequestResult> => {
-      const form = new FormData();
-      try {
-        await formFiles.appendFile(form, PROFILE_PICTURE_FIELD, pictureFileOf(image));
-      } catch (caught) {
-        return toFailureResult(new RequestError(caught), { withCancellation: true });
-      }
-      const result = await ProfileApi.updateProfilePicture(form, { signal, onUploadProgress: relay.onUploadProgress });
-      // The refreshed profile carries the new picture and its review status.
-      if (result.isSuccessful) dispatch(UserActions.fetch());
-      return result;
-    };
-    return fulfillWithValue(null, { subscribeToProgress: relay.subscribe, uploadPromise: upload() });
-  },
-);
+const updateProfilePicture = createAsyncThunk<
+  null,
+  { image: string },
+  ThunkConfig & { fulfilledMeta: PictureUploadMeta }
+>(UPLOAD_PROFILE_PICTURE, ({ image }, { dispatch, signal, fulfillWithValue }) => {
+  const relay = createProgressRelay();
+  const upload = async (): Promise<RequestResult> => {
+    const form = new FormData();
+    try {
+      await formFiles.appendFile(form, PROFILE_PICTURE_FIELD, pictureFileOf(image));
+    } catch (caught) {
+      return toFailureResult(new RequestError(caught), { withCancellation: true });
+    }
+    const result = await ProfileApi.updateProfilePicture(form, { signal, onUploadProgress: relay.onUploadProgress });
+    // The refreshed profile carries the new picture and its review status.
+    if (result.isSuccessful) dispatch(UserActions.fetch());
+    return result;
+  };
+  return fulfillWithValue(null, { subscribeToProgress: relay.subscribe, uploadPromise: upload() });
+});
 
 /** A failure of one of these steps is reported; it neither keeps the driver signed in nor fails the sign-out. */
 async function stepThatMustNotStopSignOut(step: string, work: () => Promise<void>): Promise<void> {

@@ -24,7 +24,11 @@ export function Picker<T extends string | number>({
   style?: StyleProp<ViewStyle>;
 }) {
   return (
-    <NativePicker selectedValue={value} onValueChange={(next) => onChange(next)} style={[{ height: 40, width: 120 }, style]}>
+    <NativePicker
+      selectedValue={value}
+      onValueChange={(next) => onChange(next)}
+      style={[{ height: 40, width: 120 }, style]}
+    >
       {options.map((option) => (
         <NativePicker.Item key={String(option.value)} label={option.title} value={option.value} color="#626262" />
       ))}
@@ -65,7 +69,16 @@ interface MarkProps {
   size?: number;
 }
 
-function Mark({ value, onPress, disabled = false, checkedColor, size = 30, on, off, role }: MarkProps & { on: IconName; off: IconName; role: 'checkbox' | 'radio' }) {
+function Mark({
+  value,
+  onPress,
+  disabled = false,
+  checkedColor,
+  size = 30,
+  on,
+  off,
+  role,
+}: MarkProps & { on: IconName; off: IconName; role: 'checkbox' | 'radio' }) {
   const theme = useTheme();
   const icon = value ? on : off;
   return (

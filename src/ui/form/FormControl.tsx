@@ -43,7 +43,11 @@ export function FormControl<TValues extends FieldValues, TName extends FieldPath
 
 /** A plain line of error text. */
 export function ErrorMessage({ errorValue }: { errorValue?: string }) {
-  return <Text style={styles.errorMessage} color="red">{errorValue}</Text>;
+  return (
+    <Text style={styles.errorMessage} color="red">
+      {errorValue}
+    </Text>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -15,20 +15,36 @@ function EmailField(props: Partial<FormControlProps<{ email: string }, 'email'>>
       control={control}
       name="email"
       {...props}
-      render={({ field }) => <Input value={field.value} onChangeText={field.onChange} onBlur={field.onBlur} testID="email" />}
+      render={({ field }) => (
+        <Input value={field.value} onChangeText={field.onChange} onBlur={field.onBlur} testID="email" />
+      )}
     />
   );
 }
 
 describe('FormControl', () => {
   it.each([
-    ['label and error keys', { labelKey: 'common.form.email.label', errorKey: 'common.form.email.errorEmpty' }, ['Email', 'Please enter your email.']],
-    ['an error key beside the server’s text', { errorKey: 'common.form.email.errorMalformed', errorText: 'Your email or password is incorrect' }, ['Email is not valid.']],
-    ['the server’s text alone', { label: 'E-mail', errorText: 'Your email or password is incorrect' }, ['E-mail', 'Your email or password is incorrect']],
+    [
+      'label and error keys',
+      { labelKey: 'common.form.email.label', errorKey: 'common.form.email.errorEmpty' },
+      ['Email', 'Please enter your email.'],
+    ],
+    [
+      'an error key beside the server’s text',
+      { errorKey: 'common.form.email.errorMalformed', errorText: 'Your email or password is incorrect' },
+      ['Email is not valid.'],
+    ],
+    [
+      'the server’s text alone',
+      { label: 'E-mail', errorText: 'Your email or password is incorrect' },
+      ['E-mail', 'Your email or password is incorrect'],
+    ],
   ])('with %s shows %j', (_case, props, texts) => {
     renderWithKit(<EmailField {...props} />);
     for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
-    expect(screen.queryByText('Your email or password is incorrect') !== null).toBe(texts.includes('Your email or password is incorrect'));
+    expect(screen.queryByText('Your email or password is incorrect') !== null).toBe(
+      texts.includes('Your email or password is incorrect'),
+    );
   });
 
   it('without label and error draws only the control, bound to the form', () => {
@@ -42,7 +58,15 @@ describe('FormControl', () => {
 describe('Input', () => {
   function Password() {
     const [value, setValue] = useState('');
-    return <Input secureTextEntry value={value} onChangeText={setValue} testID="password" placeholderKey="common.form.password.placeholder" />;
+    return (
+      <Input
+        secureTextEntry
+        value={value}
+        onChangeText={setValue}
+        testID="password"
+        placeholderKey="common.form.password.placeholder"
+      />
+    );
   }
   const field = () => screen.getByTestId('password');
 

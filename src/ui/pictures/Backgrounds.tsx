@@ -18,11 +18,21 @@ export function Gradient({ style, children }: { style?: StyleProp<ViewStyle>; ch
 }
 
 /** The start screens' ground: the theme colour under the pattern picture, content in the safe area. */
-export function InitialScreenBackground({ children, containerStyle }: { children?: ReactNode; containerStyle?: StyleProp<ViewStyle> }) {
+export function InitialScreenBackground({
+  children,
+  containerStyle,
+}: {
+  children?: ReactNode;
+  containerStyle?: StyleProp<ViewStyle>;
+}) {
   const theme = useTheme();
   return (
     <View style={[styles.fill, { backgroundColor: theme.main }]} testID="initial-screen-background">
-      <ImageBackground source={require('../../../assets/images/auth/bg-transparent.png')} resizeMode="cover" style={styles.fill}>
+      <ImageBackground
+        source={require('../../../assets/images/auth/bg-transparent.png')}
+        resizeMode="cover"
+        style={styles.fill}
+      >
         <SafeAreaView style={styles.fill}>
           <View style={[styles.inner, containerStyle]}>{children}</View>
         </SafeAreaView>

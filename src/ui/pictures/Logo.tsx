@@ -27,7 +27,15 @@ export function Logo({
   const theme = useTheme();
   if (uri) {
     return (
-      <UserPhoto uri={uri} width={size} height={size} borderWidth={1} borderColor={borderColor} radius={5} containerStyle={{ marginVertical: 0 }} />
+      <UserPhoto
+        uri={uri}
+        width={size}
+        height={size}
+        borderWidth={1}
+        borderColor={borderColor}
+        radius={5}
+        containerStyle={{ marginVertical: 0 }}
+      />
     );
   }
   return (

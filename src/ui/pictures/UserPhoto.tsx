@@ -21,7 +21,9 @@ export function uriFromId(
   host: string | undefined = IMAGE_CDN_HOST,
 ): string | undefined {
   if (!host) return undefined;
-  const transformations = [`w_${width * 2}`, `h_${height * 2}`, 'c_thumb', 'g_face', `r_${radius}`, `z_${zoom}`].join(',');
+  const transformations = [`w_${width * 2}`, `h_${height * 2}`, 'c_thumb', 'g_face', `r_${radius}`, `z_${zoom}`].join(
+    ',',
+  );
   return `https://${host}/morvane-cdn/image/upload/${transformations}/${encodeURIComponent(id)}.png`;
 }
 
@@ -76,7 +78,12 @@ export const UserPhoto = memo(function UserPhoto({
   const showInitials = !address || !loaded;
   const frameRadius = radius ?? 90;
   const frame = (
-    <View style={[{ width, height, borderRadius: frameRadius, overflow: 'hidden', borderColor, borderStyle }, containerStyle]}>
+    <View
+      style={[
+        { width, height, borderRadius: frameRadius, overflow: 'hidden', borderColor, borderStyle },
+        containerStyle,
+      ]}
+    >
       {address ? (
         <Image
           testID="user-photo-image"

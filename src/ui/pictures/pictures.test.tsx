@@ -36,7 +36,9 @@ describe('avatar address and initials', () => {
 
 describe('UserPhoto', () => {
   it('keeps the initials until the picture has loaded, and keeps them when it fails', () => {
-    renderWithKit(<UserPhoto uri="https://cdn.localhost/a.png" name="ann lee" />, { accountTheme: { colors: { main: '#123456' } } });
+    renderWithKit(<UserPhoto uri="https://cdn.localhost/a.png" name="ann lee" />, {
+      accountTheme: { colors: { main: '#123456' } },
+    });
     expect(screen.getByText('AL')).toBeTruthy();
     fireEvent(screen.getByTestId('user-photo-image'), 'loadStart');
     fireEvent(screen.getByTestId('user-photo-image'), 'error');

@@ -113,9 +113,17 @@ function Pieces() {
       <Section title="Popups, toasts and alerts">
         <CommonButton title="Open popup" backgroundColor={theme.main} onPress={() => setPopup(true)} />
         <Whitespace height={8} />
-        <CommonButton title="Error toast" backgroundColor="red" onPress={() => showErrorMessage(i18n.t('message-common-error'))} />
+        <CommonButton
+          title="Error toast"
+          backgroundColor="red"
+          onPress={() => showErrorMessage(i18n.t('message-common-error'))}
+        />
         <Whitespace height={8} />
-        <CommonButton title="Success toast" backgroundColor="green" onPress={() => showSuccessMessage(i18n.t('crashScreen.alertTextCopied'))} />
+        <CommonButton
+          title="Success toast"
+          backgroundColor="green"
+          onPress={() => showSuccessMessage(i18n.t('crashScreen.alertTextCopied'))}
+        />
         <Whitespace height={8} />
         <CommonButton
           title="System alert"
@@ -144,7 +152,12 @@ function Pieces() {
           labelKey="common.form.email.label"
           errorKey="common.form.email.errorEmpty"
           render={({ field }) => (
-            <Input value={field.value} onChangeText={field.onChange} placeholderKey="common.form.email.placeholder" testID="input-email" />
+            <Input
+              value={field.value}
+              onChangeText={field.onChange}
+              placeholderKey="common.form.email.placeholder"
+              testID="input-email"
+            />
           )}
         />
         <FormControl
@@ -152,11 +165,24 @@ function Pieces() {
           name="password"
           labelKey="common.form.password.label"
           render={({ field }) => (
-            <Input secureTextEntry value={field.value} onChangeText={field.onChange} placeholderKey="common.form.password.placeholder" testID="input-password" />
+            <Input
+              secureTextEntry
+              value={field.value}
+              onChangeText={field.onChange}
+              placeholderKey="common.form.password.placeholder"
+              testID="input-password"
+            />
           )}
         />
         <View style={styles.row}>
-          <Picker value={unit} onChange={setUnit} options={[{ title: 'km', value: 'km' }, { title: 'mi', value: 'mi' }]} />
+          <Picker
+            value={unit}
+            onChange={setUnit}
+            options={[
+              { title: 'km', value: 'km' },
+              { title: 'mi', value: 'mi' },
+            ]}
+          />
           <Switch value={on} onValueChange={setOn} />
           <CheckBox value={checked} onPress={() => setChecked(!checked)} />
           <RadioButton value={radio === 'a'} onPress={() => setRadio('a')} />

@@ -50,6 +50,8 @@ describe('build profiles', () => {
     // The key each profile sets is one the build settings accept, with its own theme.
     const settings = parseBuildSettings({ EXPO_PUBLIC_APP_VARIANT: variant }, undefined, {});
     expect(settings.appVariant).toBe(variant);
-    expect(editionThemeFor(settings.appVariant).main).toBe(variant === AppVariants.PELKO ? '#00a3e0' : variant === AppVariants.BRAMWICK ? '#0652DD' : '#0686BB');
+    expect(editionThemeFor(settings.appVariant).main).toBe(
+      variant === AppVariants.PELKO ? '#00a3e0' : variant === AppVariants.BRAMWICK ? '#0652DD' : '#0686BB',
+    );
   });
 });

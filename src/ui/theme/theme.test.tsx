@@ -41,32 +41,62 @@ describe('account restyling', () => {
     [
       'full colours',
       { colors: { main: '#111111', main_gradient_top: '#222222', main_gradient_bottom: 'rgb(57 230 206)' } },
-      { main: '#111111', drawerBackground: '#111111', routeDetailsBackground: '#111111', gradientColors: ['#222222', 'rgb(57 230 206)'], components: noComponents },
+      {
+        main: '#111111',
+        drawerBackground: '#111111',
+        routeDetailsBackground: '#111111',
+        gradientColors: ['#222222', 'rgb(57 230 206)'],
+        components: noComponents,
+      },
     ],
     [
       'a main colour alone (the gradient takes it)',
       { colors: { main: 'tomato' } },
-      { main: 'tomato', drawerBackground: 'tomato', routeDetailsBackground: 'tomato', gradientColors: ['tomato', 'tomato'], components: noComponents },
+      {
+        main: 'tomato',
+        drawerBackground: 'tomato',
+        routeDetailsBackground: 'tomato',
+        gradientColors: ['tomato', 'tomato'],
+        components: noComponents,
+      },
     ],
     [
       'one gradient colour missing',
       { colors: { main: '#111', main_gradient_bottom: '#222' } },
-      { main: '#111', drawerBackground: '#111', routeDetailsBackground: '#111', gradientColors: ['#111', '#222'], components: noComponents },
+      {
+        main: '#111',
+        drawerBackground: '#111',
+        routeDetailsBackground: '#111',
+        gradientColors: ['#111', '#222'],
+        components: noComponents,
+      },
     ],
     [
       'colours that cannot be read',
-      { colors: { main: 'not-a-colour', main_gradient_top: '#12' }, buttons: { navigation: { background_color: '#zzz', color: '#fff' } } },
+      {
+        colors: { main: 'not-a-colour', main_gradient_top: '#12' },
+        buttons: { navigation: { background_color: '#zzz', color: '#fff' } },
+      },
       { ...morvaneTheme, components: { ...noComponents, navigationButton: { color: '#fff' } } },
     ],
     [
       'an unreadable gradient colour beside a good main',
       { colors: { main: '#111', main_gradient_top: 'blurple', main_gradient_bottom: '#333' } },
-      { main: '#111', drawerBackground: '#111', routeDetailsBackground: '#111', gradientColors: ['#111', '#333'], components: noComponents },
+      {
+        main: '#111',
+        drawerBackground: '#111',
+        routeDetailsBackground: '#111',
+        gradientColors: ['#111', '#333'],
+        components: noComponents,
+      },
     ],
     [
       'on-duty button colours only',
       { buttons: { on_duty: { background_color: '#00ff00', color: '#000' } } },
-      { ...morvaneTheme, components: { ...noComponents, onDutyStatusBadge: { backgroundColor: '#00ff00', color: '#000' } } },
+      {
+        ...morvaneTheme,
+        components: { ...noComponents, onDutyStatusBadge: { backgroundColor: '#00ff00', color: '#000' } },
+      },
     ],
   ])('%s', (_case, account, expected) => {
     expect(strip(applyAccountTheme(morvaneTheme, account))).toEqual(strip(expected));

@@ -62,7 +62,9 @@ export function editionThemeFor(variant: AppVariant | undefined): Theme {
 /** This build's theme, fixed at start. */
 export const editionTheme = editionThemeFor(APP_VARIANT);
 
-const componentColors = (colors: { background_color?: string | null; color?: string | null } | null | undefined): ComponentColors => ({
+const componentColors = (
+  colors: { background_color?: string | null; color?: string | null } | null | undefined,
+): ComponentColors => ({
   backgroundColor: readableColor(colors?.background_color),
   color: readableColor(colors?.color),
 });

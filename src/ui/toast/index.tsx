@@ -21,7 +21,12 @@ const toastConfig: ToastConfig = Object.fromEntries(
 
 /** Shows a toast at the bottom through the most recently mounted host. Never throws. */
 function show({ type, text, duration }: { type: ToastKind; text: string; duration?: number }): void {
-  Toast.show({ type, text1: text, position: 'bottom', ...(duration === undefined ? {} : { visibilityTime: duration }) });
+  Toast.show({
+    type,
+    text1: text,
+    position: 'bottom',
+    ...(duration === undefined ? {} : { visibilityTime: duration }),
+  });
 }
 
 /** The toast host: one beside the root's error boundary; a sheet that must show toasts above itself mounts its own. */

@@ -31,7 +31,17 @@ function LinkRow({ labelKey, path, disabled }: { labelKey: string; path: string;
   );
 }
 
-function CheckRow({ labelKey, value, onToggle, disabled }: { labelKey: string; value: boolean; onToggle: () => void; disabled: boolean }) {
+function CheckRow({
+  labelKey,
+  value,
+  onToggle,
+  disabled,
+}: {
+  labelKey: string;
+  value: boolean;
+  onToggle: () => void;
+  disabled: boolean;
+}) {
   const { t } = useTranslation();
   return (
     <Pressable
@@ -64,7 +74,12 @@ export function Agreements() {
         <Text textId="policy.message" style={styles.message} />
         <LinkRow labelKey="policy.linkUserAgreement" path={LEGAL_PAGES.eula} disabled={isAccepting} />
         <LinkRow labelKey="policy.linkPrivacyPolicy" path={LEGAL_PAGES.privacyPolicy} disabled={isAccepting} />
-        <CheckRow labelKey="policy.agreeToEula" value={eulaTicked} onToggle={() => setEulaTicked((ticked) => !ticked)} disabled={isAccepting} />
+        <CheckRow
+          labelKey="policy.agreeToEula"
+          value={eulaTicked}
+          onToggle={() => setEulaTicked((ticked) => !ticked)}
+          disabled={isAccepting}
+        />
         <CheckRow
           labelKey="policy.agreeToTerms"
           value={privacyTicked}
@@ -95,7 +110,14 @@ export function Agreements() {
 }
 
 const styles = StyleSheet.create({
-  card: { flexGrow: 0, alignSelf: 'center', width: '100%', maxWidth: 480, backgroundColor: '#ffffff', borderRadius: 10 },
+  card: {
+    flexGrow: 0,
+    alignSelf: 'center',
+    width: '100%',
+    maxWidth: 480,
+    backgroundColor: '#ffffff',
+    borderRadius: 10,
+  },
   cardContent: { padding: 24 },
   message: { marginVertical: 16 },
   linkRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },

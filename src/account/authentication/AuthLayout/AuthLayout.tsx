@@ -66,7 +66,15 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   column: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 24, paddingVertical: 16 },
   logo: { alignItems: 'center' },
-  card: { alignSelf: 'stretch', maxWidth: 480, width: '100%', marginHorizontal: 'auto', backgroundColor: '#ffffff', borderRadius: 10, padding: 24 },
+  card: {
+    alignSelf: 'stretch',
+    maxWidth: 480,
+    width: '100%',
+    marginHorizontal: 'auto',
+    backgroundColor: '#ffffff',
+    borderRadius: 10,
+    padding: 24,
+  },
   languageRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 16, minHeight: 32 },
   footer: { marginTop: 16 },
 });

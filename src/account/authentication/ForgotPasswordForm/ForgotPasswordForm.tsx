@@ -27,7 +27,11 @@ export function ForgotPasswordForm({ onSuccess }: { onSuccess: () => void }) {
         returnKeyType="send"
         onSubmitEditing={onSubmit}
       />
-      <SubmitWithSystemChoice titleId="authentication.forgotPassword.submitButton.label" onSubmit={onSubmit} submission={submission} />
+      <SubmitWithSystemChoice
+        titleId="authentication.forgotPassword.submitButton.label"
+        onSubmit={onSubmit}
+        submission={submission}
+      />
     </View>
   );
 }

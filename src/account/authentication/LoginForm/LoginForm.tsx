@@ -41,7 +41,11 @@ export function LoginForm() {
         returnKeyType="go"
         onSubmitEditing={onSubmit}
       />
-      <SubmitWithSystemChoice titleId="authentication.login.submitButton.label" onSubmit={onSubmit} submission={submission} />
+      <SubmitWithSystemChoice
+        titleId="authentication.login.submitButton.label"
+        onSubmit={onSubmit}
+        submission={submission}
+      />
     </View>
   );
 }

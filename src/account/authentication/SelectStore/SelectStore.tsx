@@ -9,7 +9,15 @@ import { CommonButton, InitialScreenBackground, Logo, Text } from '@/ui';
 import { tint } from '@/ui/colors';
 import { useTheme } from '@/ui/theme';
 
-function StoreRow({ profile, isSelected, onPress }: { profile: UserProfile; isSelected: boolean; onPress: () => void }) {
+function StoreRow({
+  profile,
+  isSelected,
+  onPress,
+}: {
+  profile: UserProfile;
+  isSelected: boolean;
+  onPress: () => void;
+}) {
   const theme = useTheme();
   const { account } = profile;
   const address = account?.hub?.line_1;
@@ -83,11 +91,28 @@ export function SelectStore() {
 }
 
 const styles = StyleSheet.create({
-  card: { alignSelf: 'center', width: '100%', maxWidth: 480, maxHeight: '100%', backgroundColor: '#ffffff', borderRadius: 10, padding: 24 },
+  card: {
+    alignSelf: 'center',
+    width: '100%',
+    maxWidth: 480,
+    maxHeight: '100%',
+    backgroundColor: '#ffffff',
+    borderRadius: 10,
+    padding: 24,
+  },
   subtitle: { marginTop: 4, marginBottom: 12 },
   list: { flexGrow: 0 },
   row: { flexDirection: 'row', alignItems: 'center', padding: 8, borderRadius: 5 },
-  check: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
+  check: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   rowText: { flex: 1, marginLeft: 12 },
   proceed: { marginTop: 16 },
 });

@@ -6,13 +6,24 @@ import { useTheme } from '@/ui/theme';
 
 import type { useSystemChoiceSubmission } from './useSystemChoiceSubmission';
 
-type Submission = Pick<ReturnType<typeof useSystemChoiceSubmission>, 'choose' | 'closeChoice' | 'systems' | 'isChoicePending' | 'isSubmitting'>;
+type Submission = Pick<
+  ReturnType<typeof useSystemChoiceSubmission>,
+  'choose' | 'closeChoice' | 'systems' | 'isChoicePending' | 'isSubmitting'
+>;
 
 /**
  * A sign-in form's submit button and its system popup: the button spins while the submission runs
  * or a choice is pending, and cannot be pressed while the choice is pending.
  */
-export function SubmitWithSystemChoice({ titleId, onSubmit, submission }: { titleId: string; onSubmit: () => void; submission: Submission }) {
+export function SubmitWithSystemChoice({
+  titleId,
+  onSubmit,
+  submission,
+}: {
+  titleId: string;
+  onSubmit: () => void;
+  submission: Submission;
+}) {
   const theme = useTheme();
   const { choose, closeChoice, systems, isChoicePending, isSubmitting } = submission;
   return (
@@ -25,7 +36,12 @@ export function SubmitWithSystemChoice({ titleId, onSubmit, submission }: { titl
         onPress={onSubmit}
         containerStyle={styles.button}
       />
-      <SelectEnvironmentModal isVisible={systems.length > 1} data={systems} onConfirm={(system) => void choose(system)} onClose={closeChoice} />
+      <SelectEnvironmentModal
+        isVisible={systems.length > 1}
+        data={systems}
+        onConfirm={(system) => void choose(system)}
+        onClose={closeChoice}
+      />
     </>
   );
 }

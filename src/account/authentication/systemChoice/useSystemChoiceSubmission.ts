@@ -22,7 +22,11 @@ const textOf = (errorMessage: string | undefined) => errorMessage ?? t('errors.g
  * the form's own request is sent there. A second submission while one runs or a choice is
  * pending is ignored.
  */
-export function useSystemChoiceSubmission<V extends { email: string }>({ pointAt, send, currentValues }: SystemChoiceSteps<V>) {
+export function useSystemChoiceSubmission<V extends { email: string }>({
+  pointAt,
+  send,
+  currentValues,
+}: SystemChoiceSteps<V>) {
   const dispatch = useAppDispatch();
   const isBusy = useRef(false);
   const [isSubmitting, setSubmitting] = useState(false);

@@ -1,1 +1,6 @@
-export { PopupWithOptions, type OptionRenderInfo, type PopupOption, type PopupWithOptionsProps } from './PopupWithOptions';
+export {
+  PopupWithOptions,
+  type OptionRenderInfo,
+  type PopupOption,
+  type PopupWithOptionsProps,
+} from './PopupWithOptions';

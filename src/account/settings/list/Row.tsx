@@ -48,8 +48,15 @@ export function Row({
       <Text size={15} style={styles.label}>
         {label}
       </Text>
-      {iconNameRight ? <MaterialCommunityIcons name={iconNameRight} size={22} color="#626262" style={styles.rightIcon} /> : null}
-      {right ?? (labelRight ? <Text size={15} color="#626262">{labelRight}</Text> : null)}
+      {iconNameRight ? (
+        <MaterialCommunityIcons name={iconNameRight} size={22} color="#626262" style={styles.rightIcon} />
+      ) : null}
+      {right ??
+        (labelRight ? (
+          <Text size={15} color="#626262">
+            {labelRight}
+          </Text>
+        ) : null)}
       {hasChevron ? <MaterialCommunityIcons name="chevron-right" size={22} color="#626262" /> : null}
     </>
   );

@@ -114,7 +114,9 @@ export function NavigateByRow() {
       <Row
         iconName="navigation"
         label={t('profile-default-navigation-method')}
-        labelRight={t(byCoordinates ? 'profile-default-navigation-method-coordinates' : 'profile-default-navigation-method-address')}
+        labelRight={t(
+          byCoordinates ? 'profile-default-navigation-method-coordinates' : 'profile-default-navigation-method-address',
+        )}
         hasChevron
         onPress={() => setIsPopupVisible(true)}
         testID="settings-navigate-by-row"
@@ -134,4 +136,3 @@ export function NavigationSection() {
     </Section>
   );
 }
-

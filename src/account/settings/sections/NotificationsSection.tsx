@@ -103,11 +103,7 @@ export function NotificationsSection({ setIsLoading }: { setIsLoading: (isLoadin
     <Section title={t('settings-section-notifications')}>
       <Row iconName="car-connected" label={t('settings-section-notifications-delivery')} />
       {DELIVERY_REMINDERS.map((reminder, index) => (
-        <RowWithSwitch
-          key={reminder.labelKey}
-          reminder={reminder}
-          hasBorder={index < DELIVERY_REMINDERS.length - 1}
-        />
+        <RowWithSwitch key={reminder.labelKey} reminder={reminder} hasBorder={index < DELIVERY_REMINDERS.length - 1} />
       ))}
     </Section>
   );

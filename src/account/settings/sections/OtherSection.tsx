@@ -29,7 +29,15 @@ export function KeepScreenAwakeRow() {
   );
 }
 
-function BatteryPopup({ isVisible, onDismiss, onOpenFAQ }: { isVisible: boolean; onDismiss: () => void; onOpenFAQ: () => void }) {
+function BatteryPopup({
+  isVisible,
+  onDismiss,
+  onOpenFAQ,
+}: {
+  isVisible: boolean;
+  onDismiss: () => void;
+  onOpenFAQ: () => void;
+}) {
   const theme = useTheme();
   const logEvent = useLogEventCallback();
   return (
@@ -72,7 +80,9 @@ export function BatteryOptimizationsRow() {
       <Row
         iconName="battery-heart-variant"
         label={t('profile-battery-optimizations-label')}
-        labelRight={t(isIgnoring ? 'profile-battery-optimizations-value-off' : 'profile-battery-optimizations-value-on')}
+        labelRight={t(
+          isIgnoring ? 'profile-battery-optimizations-value-off' : 'profile-battery-optimizations-value-on',
+        )}
         onPress={() => setIsPopupVisible(true)}
         testID="settings-battery-row"
       />
@@ -98,4 +108,3 @@ export function OtherSection() {
     </Section>
   );
 }
-

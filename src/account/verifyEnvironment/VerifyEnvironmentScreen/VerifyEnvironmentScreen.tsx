@@ -9,8 +9,14 @@ import { useEnvironmentVerification } from './useEnvironmentVerification';
 
 const TEXTS = {
   lookingUp: ['authentication.verifyEnvironment.title', 'authentication.verifyEnvironment.description'],
-  error: ['authentication.verifyEnvironment.errorEnvironmentTitle', 'authentication.verifyEnvironment.errorEnvironmentDescription'],
-  empty: ['authentication.verifyEnvironment.emptyEnvironmentTitle', 'authentication.verifyEnvironment.emptyEnvironmentDescription'],
+  error: [
+    'authentication.verifyEnvironment.errorEnvironmentTitle',
+    'authentication.verifyEnvironment.errorEnvironmentDescription',
+  ],
+  empty: [
+    'authentication.verifyEnvironment.emptyEnvironmentTitle',
+    'authentication.verifyEnvironment.emptyEnvironmentDescription',
+  ],
 } as const;
 
 /** Shown while a signed-in session has no system: finds it again by the driver's token. */
@@ -71,7 +77,14 @@ export function VerifyEnvironmentScreen() {
 
 const styles = StyleSheet.create({
   logo: { alignItems: 'center' },
-  card: { alignSelf: 'center', width: '100%', maxWidth: 480, backgroundColor: '#ffffff', borderRadius: 10, padding: 24 },
+  card: {
+    alignSelf: 'center',
+    width: '100%',
+    maxWidth: 480,
+    backgroundColor: '#ffffff',
+    borderRadius: 10,
+    padding: 24,
+  },
   text: { marginVertical: 16 },
   signOut: { position: 'absolute', top: 0, left: 0, zIndex: 1 },
 });

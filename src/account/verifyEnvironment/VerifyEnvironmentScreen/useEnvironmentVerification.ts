@@ -25,7 +25,9 @@ export function useEnvironmentVerification() {
   const lookUp = useCallback(async () => {
     if (!token || !profileUUID) return;
     setBusy(true);
-    const settled = await dispatch(AuthThunks.fetchEnvironments({ authentication_token: token, agent_uuid: profileUUID }));
+    const settled = await dispatch(
+      AuthThunks.fetchEnvironments({ authentication_token: token, agent_uuid: profileUUID }),
+    );
     const rejected = AuthThunks.fetchEnvironments.rejected.match(settled);
     // A reply without a list of systems cannot be verified: it is a failure, not "no access".
     const found = rejected ? undefined : readFoundEnvironments(settled.payload);

@@ -9,7 +9,9 @@ function openDatabase(): Promise<IDBDatabase> {
   const request = indexedDB.open(DATABASE, 1);
   request.onupgradeneeded = () => {
     // Keys grow with every record, so key order is the order of recording.
-    request.result.createObjectStore(POSITIONS, { keyPath: 'id', autoIncrement: true }).createIndex('recordedAt', 'recordedAt');
+    request.result
+      .createObjectStore(POSITIONS, { keyPath: 'id', autoIncrement: true })
+      .createIndex('recordedAt', 'recordedAt');
     request.result.createObjectStore(LOG, { autoIncrement: true }).createIndex('at', 'at');
   };
   return promised(request);
@@ -23,7 +25,8 @@ export function createIndexedDbStores(): { positions: PositionStore; log: LogSto
       database = null;
       throw error;
     }));
-  const store = async (name: string, mode: IDBTransactionMode) => (await db()).transaction(name, mode).objectStore(name);
+  const store = async (name: string, mode: IDBTransactionMode) =>
+    (await db()).transaction(name, mode).objectStore(name);
 
   const deleteBefore = async (name: string, index: string, time: number) => {
     const cursorRequest = (await store(name, 'readwrite')).index(index).openCursor(IDBKeyRange.upperBound(time, true));

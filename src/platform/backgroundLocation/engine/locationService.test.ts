@@ -2,11 +2,20 @@ import type { HeadlessEvent, HttpEvent, ServiceConfig } from '../types';
 
 import { createLocationService, PERMISSIVE_PROVIDER, type Fix, type UploadReply } from './locationService';
 import { DAY_MS } from './serviceLog';
-import { createMemoryLogStore, createMemoryPositionStore, createMemoryStateStore, type PersistedService } from './stores';
+import {
+  createMemoryLogStore,
+  createMemoryPositionStore,
+  createMemoryStateStore,
+  type PersistedService,
+} from './stores';
 
 const URL = 'https://api.localhost/agent-app-api/v3/locations';
 const TOKEN = 'secret-token-1234';
-const HEADERS = { 'x-authentication-email': 'ana@example.com', 'x-authentication-token': TOKEN, 'x-agent-uuid': 'agent-1' };
+const HEADERS = {
+  'x-authentication-email': 'ana@example.com',
+  'x-authentication-token': TOKEN,
+  'x-agent-uuid': 'agent-1',
+};
 const CONFIG: ServiceConfig = {
   reset: true,
   enableHeadless: true,
@@ -20,7 +29,9 @@ const CONFIG: ServiceConfig = {
 };
 
 /** An engine on memory stores, a position source the test moves and a server it scripts. */
-function setUp(saved: { state?: PersistedService | null; positions?: ReturnType<typeof createMemoryPositionStore> } = {}) {
+function setUp(
+  saved: { state?: PersistedService | null; positions?: ReturnType<typeof createMemoryPositionStore> } = {},
+) {
   const positions = saved.positions ?? createMemoryPositionStore();
   const log = createMemoryLogStore();
   const state = createMemoryStateStore(saved.state ?? null);
@@ -98,7 +109,11 @@ describe('the location service engine', () => {
     await trackingWith(world);
     await world.move(0);
     expect(world.uploads).toEqual([
-      { url: URL, headers: HEADERS, body: { location: expect.objectContaining({ uuid: 'p1', coords: { latitude: 0, longitude: 0 } }) } },
+      {
+        url: URL,
+        headers: HEADERS,
+        body: { location: expect.objectContaining({ uuid: 'p1', coords: { latitude: 0, longitude: 0 } }) },
+      },
     ]);
     expect(world.http).toEqual([{ success: true, status: 200, responseText: '{"shift_ended":false}' }]);
     expect(world.positions.entries).toEqual([]);

@@ -27,7 +27,11 @@ export interface Fix {
 
 export interface PositionSource {
   /** Starts continuous updates; resolves once they run (rejects when the device refuses). */
-  start(options: { desiredAccuracy: number; distanceFilter: number; interval: number }, onFix: (fix: Fix) => void, onError: (error: unknown) => void): Promise<void>;
+  start(
+    options: { desiredAccuracy: number; distanceFilter: number; interval: number },
+    onFix: (fix: Fix) => void,
+    onError: (error: unknown) => void,
+  ): Promise<void>;
   stop(): Promise<void>;
   current(options: { desiredAccuracy: number; timeoutMs: number; maximumAge: number }): Promise<Fix>;
 }
@@ -173,7 +177,11 @@ export function createLocationService(deps: EngineDeps): BackgroundLocationServi
       if (!next) return;
       let reply: UploadReply;
       try {
-        reply = await deps.upload({ url, headers: { ...config.headers }, body: JSON.stringify({ location: next.location }) });
+        reply = await deps.upload({
+          url,
+          headers: { ...config.headers },
+          body: JSON.stringify({ location: next.location }),
+        });
       } catch (error) {
         log.write('warn', `[http] upload of ${next.location.uuid} failed: ${describe(error)}`);
         emit('http', { success: false, status: 0, responseText: '' });
@@ -231,9 +239,15 @@ export function createLocationService(deps: EngineDeps): BackgroundLocationServi
     const interval = config.fastestLocationUpdateInterval ?? 0;
     const distance = (config.distanceFilter ?? 0) * (config.elasticityMultiplier ?? 1);
     const previous = lastTrackedFix;
-    if (previous && (fix.timestamp - previous.timestamp < interval || metresBetween(previous.coords, fix.coords) < distance)) return;
+    if (
+      previous &&
+      (fix.timestamp - previous.timestamp < interval || metresBetween(previous.coords, fix.coords) < distance)
+    )
+      return;
     lastTrackedFix = fix;
-    record(fix).catch((error: unknown) => log.write('error', `[location] could not keep a position: ${describe(error)}`));
+    record(fix).catch((error: unknown) =>
+      log.write('error', `[location] could not keep a position: ${describe(error)}`),
+    );
   }
 
   function startHeartbeat() {
@@ -330,7 +344,12 @@ export function createLocationService(deps: EngineDeps): BackgroundLocationServi
       config = { ...config, ...changes };
       applyConfig(changes);
       await persist();
-      if (tracking && changes.heartbeatInterval !== undefined && changes.heartbeatInterval !== previous.heartbeatInterval) startHeartbeat();
+      if (
+        tracking &&
+        changes.heartbeatInterval !== undefined &&
+        changes.heartbeatInterval !== previous.heartbeatInterval
+      )
+        startHeartbeat();
       // New credentials or a new address may let the waiting positions through.
       if (changes.headers || changes.url) void sync();
       return snapshot();

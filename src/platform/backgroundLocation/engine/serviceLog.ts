@@ -67,7 +67,10 @@ export function createServiceLog(store: LogStore, now: () => number) {
       const entries = await store.all();
       return entries
         .filter((entry) => entry.at >= since)
-        .map((entry) => `${new Date(entry.at).toISOString()} ${entry.level.toUpperCase()} ${maskSecrets(entry.text, secrets)}`)
+        .map(
+          (entry) =>
+            `${new Date(entry.at).toISOString()} ${entry.level.toUpperCase()} ${maskSecrets(entry.text, secrets)}`,
+        )
         .join('\n');
     },
   };

@@ -100,10 +100,13 @@ export function createMemoryStateStore(initial: PersistedService | null = null):
 const structuredCloneOf = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
 /** A store kept as JSON under one key of a key-value storage (AsyncStorage, localStorage). */
-export function createKeyValueStateStore(storage: {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-}, key: string): StateStore {
+export function createKeyValueStateStore(
+  storage: {
+    getItem(key: string): Promise<string | null>;
+    setItem(key: string, value: string): Promise<void>;
+  },
+  key: string,
+): StateStore {
   return {
     async load() {
       const text = await storage.getItem(key);
@@ -169,7 +172,8 @@ export function createKeyValueStores(storage: KeyValue, prefix: string, limits =
       }),
     oldest: async () => (await positionList.read())[0],
     remove: (id) => positionList.change((list) => void keepFrom(list, (entry) => entry.id !== id)),
-    removeRecordedBefore: (time) => positionList.change((list) => void keepFrom(list, (entry) => entry.recordedAt >= time)),
+    removeRecordedBefore: (time) =>
+      positionList.change((list) => void keepFrom(list, (entry) => entry.recordedAt >= time)),
     count: async () => (await positionList.read()).length,
   };
   const log: LogStore = {

@@ -31,7 +31,15 @@ export const fixOf = ({ coords, timestamp }: DevicePosition): Fix => ({
 const UPLOAD_TIMEOUT_MS = 30000;
 
 /** POSTs one JSON body with exactly the given headers; a reply of any status is an answer. */
-export async function fetchUpload({ url, headers, body }: { url: string; headers: Record<string, string>; body: string }): Promise<UploadReply> {
+export async function fetchUpload({
+  url,
+  headers,
+  body,
+}: {
+  url: string;
+  headers: Record<string, string>;
+  body: string;
+}): Promise<UploadReply> {
   const response = await fetch(url, {
     method: 'POST',
     headers: { ...headers, 'content-type': 'application/json' },

@@ -21,7 +21,16 @@ export interface CardProps {
 }
 
 /** One permission: what it is for, a picture of its settings page, its button and NOT NOW. */
-export function Card({ titleKey, subtitleKey, onPress, buttonTitleId, iconName, imageSource, onSkip, isBusy = false }: CardProps) {
+export function Card({
+  titleKey,
+  subtitleKey,
+  onPress,
+  buttonTitleId,
+  iconName,
+  imageSource,
+  onSkip,
+  isBusy = false,
+}: CardProps) {
   const theme = useTheme();
   const window = useWindowDimensions();
   // A wide window (a tablet, a desktop browser) would blow the picture up past any use.
@@ -50,7 +59,13 @@ export function Card({ titleKey, subtitleKey, onPress, buttonTitleId, iconName, 
           disabled={isBusy}
           onPress={onPress}
         />
-        <CommonButton titleId="permissions.buttonSkip" borderless accentColor="white" onPress={onSkip} containerStyle={styles.skip} />
+        <CommonButton
+          titleId="permissions.buttonSkip"
+          borderless
+          accentColor="white"
+          onPress={onSkip}
+          containerStyle={styles.skip}
+        />
       </View>
     </View>
   );
@@ -60,7 +75,14 @@ const styles = StyleSheet.create({
   card: { flex: 1, paddingHorizontal: 24, paddingBottom: 16 },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
   subtitle: { marginTop: 16 },
-  panel: { marginTop: 24, borderRadius: 8, backgroundColor: '#d8d8d8', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  panel: {
+    marginTop: 24,
+    borderRadius: 8,
+    backgroundColor: '#d8d8d8',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   buttons: { paddingTop: 12 },
   skip: { marginTop: 8 },
 });

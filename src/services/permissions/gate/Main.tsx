@@ -48,7 +48,11 @@ export function Main() {
 
   const [offset] = useState(() => new Animated.Value(-index * width));
   useEffect(() => {
-    const move = Animated.timing(offset, { toValue: -index * width, duration: MOVE_DURATION_MS, useNativeDriver: Platform.OS !== 'web' });
+    const move = Animated.timing(offset, {
+      toValue: -index * width,
+      duration: MOVE_DURATION_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    });
     move.start();
     return () => move.stop();
   }, [offset, index, width]);
@@ -71,8 +75,17 @@ export function Main() {
             const current = at === index;
             // Only the card in view can be read or pressed.
             return (
-              <View key={key} style={{ width }} testID={`permission-card-${key}`} aria-hidden={!current} pointerEvents={current ? 'auto' : 'none'}>
-                <PermissionCard onSkip={() => skipCard(key)} onEnableCallback={(viaSettings) => enablePressed(key, viaSettings)} />
+              <View
+                key={key}
+                style={{ width }}
+                testID={`permission-card-${key}`}
+                aria-hidden={!current}
+                pointerEvents={current ? 'auto' : 'none'}
+              >
+                <PermissionCard
+                  onSkip={() => skipCard(key)}
+                  onEnableCallback={(viaSettings) => enablePressed(key, viaSettings)}
+                />
               </View>
             );
           })}

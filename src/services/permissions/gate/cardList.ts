@@ -12,7 +12,11 @@ export function cardKeysOf(fineMap: Partial<Record<PermissionKey, boolean | unde
  * there, else at the same place, kept inside the new list (a list that shrank under the last
  * card would otherwise leave the carousel past its end, with no card and no way on).
  */
-export function followPosition(previous: readonly PermissionKey[], next: readonly PermissionKey[], index: number): number {
+export function followPosition(
+  previous: readonly PermissionKey[],
+  next: readonly PermissionKey[],
+  index: number,
+): number {
   const current = previous[index];
   const kept = current === undefined ? -1 : next.indexOf(current);
   if (kept >= 0) return kept;

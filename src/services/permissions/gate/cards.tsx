@@ -3,7 +3,14 @@ import { useEffect, useState, type ComponentType } from 'react';
 
 import { AuthorizationStatus } from '@/platform/backgroundLocation/types';
 import { devicePermissions } from '@/platform/permissions';
-import { DevicePermissionDevice, DevicePermissionSelectors, DevicePermissionThunks, Keys, type PermissionKey, type PermissionResponse } from '@/store/devicePermissions';
+import {
+  DevicePermissionDevice,
+  DevicePermissionSelectors,
+  DevicePermissionThunks,
+  Keys,
+  type PermissionKey,
+  type PermissionResponse,
+} from '@/store/devicePermissions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/rootReducer';
 
@@ -30,7 +37,18 @@ interface ModeCardProps extends PermissionCardProps {
 }
 
 /** A card in ask mode (ENABLE asks the system) or settings mode (OPEN SETTINGS shows the settings page). */
-function ModeCard({ titleKey, subtitleKey, asks, request, openPage, picture, announcesBeforeRequest = true, afterRequest, onSkip, onEnableCallback }: ModeCardProps) {
+function ModeCard({
+  titleKey,
+  subtitleKey,
+  asks,
+  request,
+  openPage,
+  picture,
+  announcesBeforeRequest = true,
+  afterRequest,
+  onSkip,
+  onEnableCallback,
+}: ModeCardProps) {
   const [isBusy, setBusy] = useState(false);
   const asking = asks && request !== undefined;
 
@@ -82,7 +100,11 @@ function useLocationCanRequest(initially: boolean) {
       (canAsk) => {
         if (mounted && !canAsk) setCanRequest(false);
       },
-      (error: unknown) => console.log('[permissions] could not read whether location can be asked:', error instanceof Error ? error.message : String(error)),
+      (error: unknown) =>
+        console.log(
+          '[permissions] could not read whether location can be asked:',
+          error instanceof Error ? error.message : String(error),
+        ),
     );
     return () => {
       mounted = false;
@@ -110,14 +132,25 @@ function responseCard(
   function ResponseCard(props: PermissionCardProps) {
     const dispatch = useAppDispatch();
     const response = useAppSelector(selectResponse);
-    return <ModeCard {...props} {...shown} asks={response?.canAskAgain === true} request={() => dispatch(request())} openPage={openPage} />;
+    return (
+      <ModeCard
+        {...props}
+        {...shown}
+        asks={response?.canAskAgain === true}
+        request={() => dispatch(request())}
+        openPage={openPage}
+      />
+    );
   }
   ResponseCard.displayName = name;
   return ResponseCard;
 }
 
 /** A location card: it asks once at most, and only while the system would still prompt. */
-function locationCard(name: string, texts: CardTexts & { mayAsk: (state: RootState) => boolean; announcesBeforeRequest: boolean }) {
+function locationCard(
+  name: string,
+  texts: CardTexts & { mayAsk: (state: RootState) => boolean; announcesBeforeRequest: boolean },
+) {
   const { mayAsk, announcesBeforeRequest, ...shown } = texts;
   function LocationCard(props: PermissionCardProps) {
     const dispatch = useAppDispatch();

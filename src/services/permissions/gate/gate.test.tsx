@@ -37,7 +37,9 @@ const readings = ({ push = GRANTED, location = ALWAYS, motion = GRANTED, accurac
   DevicePermissionActions.setAndroidPreciseLocation(accuracy),
 ];
 const onDuty = (value: boolean | undefined): Action[] => [
-  UserActions.setUser({ profiles: [{ uuid: 'agent-1', token: 't', ...(value === undefined ? {} : { onDuty: value }) }] }),
+  UserActions.setUser({
+    profiles: [{ uuid: 'agent-1', token: 't', ...(value === undefined ? {} : { onDuty: value }) }],
+  }),
   UserActions.setSelectedProfileUUID({ uuid: 'agent-1' }),
 ];
 const setOnDuty = (value: boolean) => UserActions.patchLocalProfile({ uuid: 'agent-1', changes: { onDuty: value } });
@@ -69,7 +71,12 @@ function mountGate(preload: Action[]) {
     </Provider>,
   );
   const events = () => world.actions.filter(AnalyticsActions.logEvent.match).map((action) => action.payload);
-  const shows = () => (screen.queryByText('The drawer') ? 'wrapped' : screen.queryByTestId('permission-carousel') ? 'permissions' : 'nothing');
+  const shows = () =>
+    screen.queryByText('The drawer')
+      ? 'wrapped'
+      : screen.queryByTestId('permission-carousel')
+        ? 'permissions'
+        : 'nothing';
   return { ...world, ...rendered, navigation, events, shows };
 }
 
@@ -84,23 +91,61 @@ const advance = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
 
 describe('the card list', () => {
   it.each<[string, Partial<Record<PermissionKey, boolean | undefined>>, PermissionKey[]]>([
-    ['all fine', { ANDROID_PUSH_NOTIFICATIONS: true, ANDROID_LOCATION: true, ANDROID_PHYSICAL_ACTIVITY: true, ANDROID_PRECISE_LOCATION: true }, []],
+    [
+      'all fine',
+      {
+        ANDROID_PUSH_NOTIFICATIONS: true,
+        ANDROID_LOCATION: true,
+        ANDROID_PHYSICAL_ACTIVITY: true,
+        ANDROID_PRECISE_LOCATION: true,
+      },
+      [],
+    ],
     [
       'notifications and activity missing',
-      { ANDROID_PUSH_NOTIFICATIONS: false, ANDROID_LOCATION: true, ANDROID_PHYSICAL_ACTIVITY: false, ANDROID_PRECISE_LOCATION: true },
+      {
+        ANDROID_PUSH_NOTIFICATIONS: false,
+        ANDROID_LOCATION: true,
+        ANDROID_PHYSICAL_ACTIVITY: false,
+        ANDROID_PRECISE_LOCATION: true,
+      },
       [Keys.ANDROID_PUSH_NOTIFICATIONS, Keys.ANDROID_PHYSICAL_ACTIVITY],
     ],
     [
       'none fine, unread counts as not fine',
-      { ANDROID_PUSH_NOTIFICATIONS: undefined, ANDROID_LOCATION: false, ANDROID_PHYSICAL_ACTIVITY: undefined, ANDROID_PRECISE_LOCATION: false },
-      [Keys.ANDROID_PUSH_NOTIFICATIONS, Keys.ANDROID_LOCATION, Keys.ANDROID_PHYSICAL_ACTIVITY, Keys.ANDROID_PRECISE_LOCATION],
+      {
+        ANDROID_PUSH_NOTIFICATIONS: undefined,
+        ANDROID_LOCATION: false,
+        ANDROID_PHYSICAL_ACTIVITY: undefined,
+        ANDROID_PRECISE_LOCATION: false,
+      },
+      [
+        Keys.ANDROID_PUSH_NOTIFICATIONS,
+        Keys.ANDROID_LOCATION,
+        Keys.ANDROID_PHYSICAL_ACTIVITY,
+        Keys.ANDROID_PRECISE_LOCATION,
+      ],
     ],
-    ['only precise location', { ANDROID_PUSH_NOTIFICATIONS: true, ANDROID_LOCATION: true, ANDROID_PHYSICAL_ACTIVITY: true, ANDROID_PRECISE_LOCATION: false }, [Keys.ANDROID_PRECISE_LOCATION]],
+    [
+      'only precise location',
+      {
+        ANDROID_PUSH_NOTIFICATIONS: true,
+        ANDROID_LOCATION: true,
+        ANDROID_PHYSICAL_ACTIVITY: true,
+        ANDROID_PRECISE_LOCATION: false,
+      },
+      [Keys.ANDROID_PRECISE_LOCATION],
+    ],
   ])('%s', (_case, fineMap, cards) => {
     expect(cardKeysOf(fineMap)).toEqual(cards);
   });
 
-  const { ANDROID_PUSH_NOTIFICATIONS: PUSH, ANDROID_LOCATION: LOCATION, ANDROID_PHYSICAL_ACTIVITY: MOTION, ANDROID_PRECISE_LOCATION: PRECISE } = Keys;
+  const {
+    ANDROID_PUSH_NOTIFICATIONS: PUSH,
+    ANDROID_LOCATION: LOCATION,
+    ANDROID_PHYSICAL_ACTIVITY: MOTION,
+    ANDROID_PRECISE_LOCATION: PRECISE,
+  } = Keys;
   it.each<[string, PermissionKey[], PermissionKey[], number, number]>([
     ['the card in view stays in view when another leaves', [PUSH, LOCATION, MOTION], [LOCATION, MOTION], 2, 1],
     ['the card in view leaves: the next takes its place', [PUSH, LOCATION, MOTION], [PUSH, MOTION], 1, 1],
@@ -130,16 +175,28 @@ describe('the gate', () => {
   });
 
   it('walks four cards in the map order: NOT NOW moves on, on the fourth lets the driver through', async () => {
-    const { shows, events } = mountGate(readings({ push: ASKABLE, location: NOT_DETERMINED, motion: ASKABLE, accuracy: REDUCED }));
+    const { shows, events } = mountGate(
+      readings({ push: ASKABLE, location: NOT_DETERMINED, motion: ASKABLE, accuracy: REDUCED }),
+    );
     const seen: string[] = [];
     for (let card = 0; card < 4; card += 1) {
       seen.push(cardInView());
       await press('NOT NOW');
     }
-    expect(seen).toEqual(['Enable Notifications', 'Enable Location', 'Enable Physical Activity', 'Enable Precise Location']);
+    expect(seen).toEqual([
+      'Enable Notifications',
+      'Enable Location',
+      'Enable Physical Activity',
+      'Enable Precise Location',
+    ]);
     expect(shows()).toBe('wrapped');
     expect(events().filter((event) => event.eventName === 'permissions: skipped')).toEqual(
-      [Keys.ANDROID_PUSH_NOTIFICATIONS, Keys.ANDROID_LOCATION, Keys.ANDROID_PHYSICAL_ACTIVITY, Keys.ANDROID_PRECISE_LOCATION].map((permission) => ({
+      [
+        Keys.ANDROID_PUSH_NOTIFICATIONS,
+        Keys.ANDROID_LOCATION,
+        Keys.ANDROID_PHYSICAL_ACTIVITY,
+        Keys.ANDROID_PRECISE_LOCATION,
+      ].map((permission) => ({
         eventName: 'permissions: skipped',
         eventPayload: { permission },
       })),
@@ -210,22 +267,73 @@ describe('the events', () => {
     await act(() => navigation.goBack());
     await act(() => void dispatch(DevicePermissionActions.setAndroidLocation(ALWAYS)));
     await act(() => void dispatch(DevicePermissionActions.setAndroidLocation(WHEN_IN_USE)));
-    expect(events().filter((event) => event.eventName === 'permissions: screen encountered').map((event) => event.eventPayload)).toEqual([
-      { encounterNumber: 1 },
-      { encounterNumber: 2 },
-      { encounterNumber: 1 },
-    ]);
+    expect(
+      events()
+        .filter((event) => event.eventName === 'permissions: screen encountered')
+        .map((event) => event.eventPayload),
+    ).toEqual([{ encounterNumber: 1 }, { encounterNumber: 2 }, { encounterNumber: 1 }]);
   });
 
-  const pressed = (permission: PermissionKey, viaSettings: boolean) => [{ eventName: 'permissions: enable pressed', eventPayload: { permission, viaSettings } }];
+  const pressed = (permission: PermissionKey, viaSettings: boolean) => [
+    { eventName: 'permissions: enable pressed', eventPayload: { permission, viaSettings } },
+  ];
   it.each<[string, Readings, () => void, string, ReturnType<typeof pressed>, () => unknown[]]>([
-    ['notifications that can be asked', { push: ASKABLE }, () => undefined, 'ENABLE', pressed(Keys.ANDROID_PUSH_NOTIFICATIONS, false), () => fakeDevicePermissions.callsOf('requestNotificationPermission')],
-    ['notifications refused for good', { push: DENIED_FOR_GOOD }, () => undefined, 'OPEN SETTINGS', pressed(Keys.ANDROID_PUSH_NOTIFICATIONS, true), () => fakeDevicePermissions.callsOf('openNotificationSettings')],
-    ['physical activity that can be asked', { motion: ASKABLE }, () => undefined, 'ENABLE', pressed(Keys.ANDROID_PHYSICAL_ACTIVITY, false), () => fakeDevicePermissions.callsOf('requestMotionPermission')],
-    ['physical activity refused for good', { motion: DENIED_FOR_GOOD }, () => undefined, 'OPEN SETTINGS', pressed(Keys.ANDROID_PHYSICAL_ACTIVITY, true), () => fakeDevicePermissions.callsOf('openSettings')],
-    ['precise location, always in the settings', { accuracy: REDUCED }, () => undefined, 'OPEN SETTINGS', pressed(Keys.ANDROID_PRECISE_LOCATION, true), () => fakeDevicePermissions.callsOf('openSettings')],
-    ['location that can be asked', { location: NOT_DETERMINED }, () => undefined, 'ENABLE', pressed(Keys.ANDROID_LOCATION, false), () => fakeBackgroundLocation.callsOf('requestPermission')],
-    ['location the system will not ask again', { location: WHEN_IN_USE }, () => fakeDevicePermissions.set({ canAskLocationAgain: false }), 'OPEN SETTINGS', pressed(Keys.ANDROID_LOCATION, true), () => fakeDevicePermissions.callsOf('openSettings')],
+    [
+      'notifications that can be asked',
+      { push: ASKABLE },
+      () => undefined,
+      'ENABLE',
+      pressed(Keys.ANDROID_PUSH_NOTIFICATIONS, false),
+      () => fakeDevicePermissions.callsOf('requestNotificationPermission'),
+    ],
+    [
+      'notifications refused for good',
+      { push: DENIED_FOR_GOOD },
+      () => undefined,
+      'OPEN SETTINGS',
+      pressed(Keys.ANDROID_PUSH_NOTIFICATIONS, true),
+      () => fakeDevicePermissions.callsOf('openNotificationSettings'),
+    ],
+    [
+      'physical activity that can be asked',
+      { motion: ASKABLE },
+      () => undefined,
+      'ENABLE',
+      pressed(Keys.ANDROID_PHYSICAL_ACTIVITY, false),
+      () => fakeDevicePermissions.callsOf('requestMotionPermission'),
+    ],
+    [
+      'physical activity refused for good',
+      { motion: DENIED_FOR_GOOD },
+      () => undefined,
+      'OPEN SETTINGS',
+      pressed(Keys.ANDROID_PHYSICAL_ACTIVITY, true),
+      () => fakeDevicePermissions.callsOf('openSettings'),
+    ],
+    [
+      'precise location, always in the settings',
+      { accuracy: REDUCED },
+      () => undefined,
+      'OPEN SETTINGS',
+      pressed(Keys.ANDROID_PRECISE_LOCATION, true),
+      () => fakeDevicePermissions.callsOf('openSettings'),
+    ],
+    [
+      'location that can be asked',
+      { location: NOT_DETERMINED },
+      () => undefined,
+      'ENABLE',
+      pressed(Keys.ANDROID_LOCATION, false),
+      () => fakeBackgroundLocation.callsOf('requestPermission'),
+    ],
+    [
+      'location the system will not ask again',
+      { location: WHEN_IN_USE },
+      () => fakeDevicePermissions.set({ canAskLocationAgain: false }),
+      'OPEN SETTINGS',
+      pressed(Keys.ANDROID_LOCATION, true),
+      () => fakeDevicePermissions.callsOf('openSettings'),
+    ],
   ])('%s', async (_case, state, device, button, logged, calls) => {
     device();
     const { events } = mountGate(readings(state));

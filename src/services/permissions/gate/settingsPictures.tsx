@@ -42,8 +42,34 @@ const WIDTH = 360;
 const MARK = '#1a73e8';
 
 const looks = {
-  android: { page: '#ffffff', bar: 64, heading: 40, row: 56, detailRow: 68, gap: 8, inset: 0, text: '#1f1f1f', muted: '#5f6368', on: '#1a73e8', off: '#9aa0a6', divider: '#ffffff' },
-  ios: { page: '#f2f2f7', bar: 56, heading: 36, row: 44, detailRow: 44, gap: 20, inset: 16, text: '#000000', muted: '#8e8e93', on: '#34c759', off: '#e5e5ea', divider: '#c6c6c8' },
+  android: {
+    page: '#ffffff',
+    bar: 64,
+    heading: 40,
+    row: 56,
+    detailRow: 68,
+    gap: 8,
+    inset: 0,
+    text: '#1f1f1f',
+    muted: '#5f6368',
+    on: '#1a73e8',
+    off: '#9aa0a6',
+    divider: '#ffffff',
+  },
+  ios: {
+    page: '#f2f2f7',
+    bar: 56,
+    heading: 36,
+    row: 44,
+    detailRow: 44,
+    gap: 20,
+    inset: 16,
+    text: '#000000',
+    muted: '#8e8e93',
+    on: '#34c759',
+    off: '#e5e5ea',
+    divider: '#c6c6c8',
+  },
 };
 
 function drawControl(control: Control, look: (typeof looks)['android'], isIOS: boolean, x: number, y: number) {
@@ -63,7 +89,14 @@ function drawControl(control: Control, look: (typeof looks)['android'], isIOS: b
     case 'radioOff':
       return (
         <G>
-          <Circle cx={x - 10} cy={y} r={10} fill="none" stroke={control === 'radioOn' ? look.on : look.off} strokeWidth={2} />
+          <Circle
+            cx={x - 10}
+            cy={y}
+            r={10}
+            fill="none"
+            stroke={control === 'radioOn' ? look.on : look.off}
+            strokeWidth={2}
+          />
           {control === 'radioOn' ? <Circle cx={x - 10} cy={y} r={5} fill={look.on} /> : null}
         </G>
       );
@@ -87,7 +120,13 @@ function settingsPage(page: Page): SettingsPicture {
     y += s === 0 ? look.gap / 2 : look.gap;
     if (section.heading) {
       parts.push(
-        <SvgText key={`h${s}`} x={16 + (isIOS ? look.inset : 0)} y={y + look.heading - 12} fontSize={isIOS ? 12 : 13} fill={isIOS ? look.muted : MARK}>
+        <SvgText
+          key={`h${s}`}
+          x={16 + (isIOS ? look.inset : 0)}
+          y={y + look.heading - 12}
+          fontSize={isIOS ? 12 : 13}
+          fill={isIOS ? look.muted : MARK}
+        >
           {section.heading}
         </SvgText>,
       );
@@ -96,14 +135,37 @@ function settingsPage(page: Page): SettingsPicture {
     const top = y;
     const heights = section.rows.map((row) => (row.detail ? look.detailRow : look.row));
     const total = heights.reduce((sum, h) => sum + h, 0);
-    if (isIOS) parts.push(<Rect key={`g${s}`} x={look.inset} y={top} width={WIDTH - 2 * look.inset} height={total} rx={10} fill="#ffffff" />);
+    if (isIOS)
+      parts.push(
+        <Rect
+          key={`g${s}`}
+          x={look.inset}
+          y={top}
+          width={WIDTH - 2 * look.inset}
+          height={total}
+          rx={10}
+          fill="#ffffff"
+        />,
+      );
     section.rows.forEach((row, r) => {
       const h = heights[r] ?? look.row;
       const left = look.inset + 16;
       const right = WIDTH - look.inset - 16;
       const middle = y + h / 2;
       if (row.marked) {
-        parts.push(<Rect key={`m${s}.${r}`} x={look.inset + 3} y={y + 3} width={WIDTH - 2 * look.inset - 6} height={h - 6} rx={8} fill="#e8f0fe" stroke={MARK} strokeWidth={2} />);
+        parts.push(
+          <Rect
+            key={`m${s}.${r}`}
+            x={look.inset + 3}
+            y={y + 3}
+            width={WIDTH - 2 * look.inset - 6}
+            height={h - 6}
+            rx={8}
+            fill="#e8f0fe"
+            stroke={MARK}
+            strokeWidth={2}
+          />,
+        );
       }
       // A radio button comes before the option's text; switches, checks and chevrons sit at the right.
       const hasLeadingControl = row.control === 'radioOn' || row.control === 'radioOff';
@@ -122,7 +184,16 @@ function settingsPage(page: Page): SettingsPicture {
         </G>,
       );
       if (isIOS && r < section.rows.length - 1) {
-        parts.push(<Rect key={`d${s}.${r}`} x={left} y={y + h - 0.5} width={right - left + 16} height={0.5} fill={look.divider} />);
+        parts.push(
+          <Rect
+            key={`d${s}.${r}`}
+            x={left}
+            y={y + h - 0.5}
+            width={right - left + 16}
+            height={0.5}
+            fill={look.divider}
+          />,
+        );
       }
       y += h;
     });
@@ -189,7 +260,11 @@ export const SettingsPictures = {
       },
     ],
   }),
-  androidLocation: settingsPage({ look: 'android', title: 'Location permission', sections: androidLocationChoices('always') }),
+  androidLocation: settingsPage({
+    look: 'android',
+    title: 'Location permission',
+    sections: androidLocationChoices('always'),
+  }),
   androidPhysicalActivity: settingsPage({
     look: 'android',
     title: 'Physical activity permission',
@@ -203,7 +278,11 @@ export const SettingsPictures = {
       },
     ],
   }),
-  androidPreciseLocation: settingsPage({ look: 'android', title: 'Location permission', sections: androidLocationChoices('precise') }),
+  androidPreciseLocation: settingsPage({
+    look: 'android',
+    title: 'Location permission',
+    sections: androidLocationChoices('precise'),
+  }),
   iosLocation: settingsPage({
     look: 'ios',
     title: 'Location',

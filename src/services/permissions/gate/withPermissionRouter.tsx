@@ -22,7 +22,11 @@ export function withPermissionRouter(Screen: ComponentType, screenName: string):
     return (
       <PermissionSkipProvider value={skip}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          {asks ? <Stack.Screen name="Permissions" component={Main} /> : <Stack.Screen name={screenName} component={Screen} />}
+          {asks ? (
+            <Stack.Screen name="Permissions" component={Main} />
+          ) : (
+            <Stack.Screen name={screenName} component={Screen} />
+          )}
         </Stack.Navigator>
       </PermissionSkipProvider>
     );
