@@ -104,7 +104,7 @@ export function controlRouter(): Router<ControlContext> {
     ),
   );
   router.add('DELETE', '/requests', (ctx) => {
-    ctx.services.state.requests = [];
+    ctx.services.state.clearRequests();
     return json(200, { cleared: true });
   });
 

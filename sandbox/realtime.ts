@@ -12,6 +12,8 @@ import { WebSocketServer, type WebSocket } from 'ws';
 const PATH = /^\/app\/([^/?]+)$/;
 /** Seconds of silence after which the client pings; the client takes the smaller of this and its own. */
 const ACTIVITY_TIMEOUT = 120;
+/** The largest frame a client may send; the app's frames (subscribe, ping) are a few hundred bytes. */
+export const MAX_FRAME_BYTES = 16 * 1024;
 
 interface Client {
   socket: WebSocket;
@@ -34,7 +36,7 @@ const encode = (frame: Frame) =>
   JSON.stringify({ ...frame, data: typeof frame.data === 'string' ? frame.data : JSON.stringify(frame.data ?? {}) });
 
 export class RealtimeHub {
-  private readonly server = new WebSocketServer({ noServer: true });
+  private readonly server = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
   private readonly clients = new Set<Client>();
 
   /** `knownKeys` gives the app keys of the profiles at the moment a client connects. */

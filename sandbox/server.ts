@@ -20,11 +20,12 @@ import {
 } from './http';
 import { randomToken } from './ids';
 import { BUCKET, ObjectStore, xmlError } from './objectStore';
-import { image, legalPage, webBuild } from './pages';
+import { image, legalPage } from './pages';
 import { RealtimeHub } from './realtime';
 import { EU, LOCAL } from './seed';
-import { SandboxState, type RecordedRequest } from './state';
+import { BODY_RECORD_LIMIT, SandboxState, type RecordedRequest } from './state';
 import type { Environment } from './wire';
+import { WebBuild } from './webBuild';
 
 export interface SandboxOptions {
   /** 0 (the default) takes a free port. */
@@ -77,6 +78,45 @@ function corsHeaders(origin: string, requested: string | undefined): Record<stri
   };
 }
 
+/** The form parts in their order, files by their name, type and size only. */
+const formParts = (form: FormData) =>
+  [...form.entries()].map(([name, value]) =>
+    typeof value === 'string' ? { name, value } : { name, filename: value.name, type: value.type, size: value.size },
+  );
+
+/**
+ * Puts the request's body into its log entry, cut to its first `BODY_RECORD_LIMIT` bytes (as text)
+ * when it is larger; answers the bytes the entry now holds.
+ */
+function recordBody(entry: RecordedRequest, ctx: RequestContext): number {
+  if (ctx.form) {
+    const parts = formParts(ctx.form);
+    const size = Buffer.byteLength(JSON.stringify(parts));
+    if (size <= BODY_RECORD_LIMIT) {
+      entry.body = parts;
+      return size;
+    }
+    entry.body = cutText(Buffer.from(JSON.stringify(parts)));
+    entry.bodyCut = { bytes: ctx.raw.length };
+    return BODY_RECORD_LIMIT;
+  }
+  if (ctx.raw.length > BODY_RECORD_LIMIT) {
+    entry.body = cutText(ctx.raw);
+    entry.bodyCut = { bytes: ctx.raw.length };
+    return BODY_RECORD_LIMIT;
+  }
+  entry.body = ctx.body;
+  return ctx.raw.length;
+}
+
+/** The first `BODY_RECORD_LIMIT` bytes as text, without a character cut in two at the end. */
+function cutText(bytes: Buffer): string {
+  return bytes
+    .subarray(0, BODY_RECORD_LIMIT)
+    .toString('utf8')
+    .replace(/\uFFFD$/, '');
+}
+
 /** Which service a path belongs to; static paths are the web build. */
 function serviceOf(path: string): 'api' | 'identity' | 'objectStore' | 'page' | 'static' {
   if (path === API_BASE || path.startsWith(`${API_BASE}/`)) return 'api';
@@ -89,7 +129,7 @@ function serviceOf(path: string): 'api' | 'identity' | 'objectStore' | 'page' | 
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const password = options.password ?? DEFAULT_PASSWORD;
   const realtimeKey = `sandbox-${randomToken(8)}`;
-  const webRoot = options.webRoot ?? null;
+  const web = new WebBuild(options.webRoot ?? null);
 
   // The port decides the environments' host names, and so the certificate: bind first, then serve.
   const server: Server = createServer();
@@ -150,16 +190,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       path: ctx.path,
       query: queryRecord(ctx.query),
       headers: headerRecord(ctx.headers),
-      body: ctx.form
-        ? [...ctx.form.entries()].map(([name, value]) =>
-            typeof value === 'string'
-              ? { name, value }
-              : { name, filename: value.name, type: value.type, size: value.size },
-          )
-        : ctx.body,
       environmentId,
     };
-    state.record(entry);
+    state.record(entry, recordBody(entry, ctx));
     return entry;
   }
 
@@ -204,7 +237,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     const service = serviceOf(path);
     if (service === 'static') {
       if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, json(404, { error: 'Not found' }));
-      return send(res, await webBuild(webRoot, path));
+      return send(res, await web.serve(path, req.headers));
     }
 
     const base = await context(req, url);
@@ -258,6 +291,14 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       environmentId: state.environmentForHost(host).id,
     };
     state.record(entry);
+    // A browser always names the page's origin: a page of another site may not listen in. Clients
+    // outside a browser send none.
+    const origin = header(req.headers, 'origin');
+    if (origin !== undefined && !allowedOrigin(origin, port)) {
+      entry.status = 403;
+      socket.end('HTTP/1.1 403 Forbidden\r\nContent-Length: 0\r\nConnection: close\r\n\r\n');
+      return;
+    }
     if (services.realtime.handleUpgrade(req, socket, head, url.pathname, url.searchParams)) {
       entry.status = 101;
       return;

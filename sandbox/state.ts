@@ -15,8 +15,13 @@ export interface RecordedRequest {
   path: string;
   query: Record<string, string | string[]>;
   headers: Record<string, string>;
-  /** The JSON body, the text body, or the parts of a multipart form in their order. */
+  /**
+   * The JSON body, the text body, or the parts of a multipart form in their order. A body above
+   * `BODY_RECORD_LIMIT` bytes is kept as the text of its first bytes, with `bodyCut` set.
+   */
   body?: unknown;
+  /** Set when the body was too large to keep whole: how many bytes it had. */
+  bodyCut?: { bytes: number };
   /** Absent while the request has not been answered (or never will be: a hanging fault). */
   status?: number;
   environmentId: number;
@@ -48,6 +53,10 @@ export interface ShiftReport {
 }
 
 export const REQUEST_LOG_LIMIT = 10_000;
+/** Bytes of one request's body that the log keeps. */
+export const BODY_RECORD_LIMIT = 64 * 1024;
+/** Bytes of bodies that the whole log keeps; the oldest requests go first. */
+export const REQUEST_LOG_BYTES = 32 * 1024 * 1024;
 
 const sameText = (a: string, b: string) => {
   const left = Buffer.from(a);
@@ -68,6 +77,9 @@ export class SandboxState {
   positions: RecordedPosition[] = [];
   reports: ShiftReport[] = [];
   faults: FaultRule[] = [];
+  /** The body bytes each logged request holds, for the log's bound. */
+  private readonly logged = new Map<RecordedRequest, number>();
+  private loggedBytes = 0;
   /** Responses held open by hanging faults; ended when the faults are cleared or the sandbox stops. */
   readonly hanging = new Set<ServerResponse>();
   private seq = 0;
@@ -83,16 +95,38 @@ export class SandboxState {
 
   reset(): void {
     this.world = seedWorld({ ...this.seedOptions, now: new Date() });
-    this.requests = [];
+    this.clearRequests();
     this.positions = [];
     this.reports = [];
     this.clearFaults();
   }
 
-  /** Keeps the newest requests only, so a long session does not grow without end. */
-  record(request: RecordedRequest): void {
+  /**
+   * Keeps the newest requests only, at most `REQUEST_LOG_LIMIT` of them holding at most
+   * `REQUEST_LOG_BYTES` of bodies, so a long session does not grow without end. `bodyBytes` is
+   * what the entry's body holds.
+   */
+  record(request: RecordedRequest, bodyBytes = 0): void {
     this.requests.push(request);
-    if (this.requests.length > REQUEST_LOG_LIMIT) this.requests.splice(0, this.requests.length - REQUEST_LOG_LIMIT);
+    this.logged.set(request, bodyBytes);
+    this.loggedBytes += bodyBytes;
+    let drop = 0;
+    while (
+      this.requests.length - drop > 1 &&
+      (this.requests.length - drop > REQUEST_LOG_LIMIT || this.loggedBytes > REQUEST_LOG_BYTES)
+    ) {
+      const oldest = this.requests[drop] as RecordedRequest;
+      this.loggedBytes -= this.logged.get(oldest) ?? 0;
+      this.logged.delete(oldest);
+      drop += 1;
+    }
+    if (drop) this.requests.splice(0, drop);
+  }
+
+  clearRequests(): void {
+    this.requests = [];
+    this.logged.clear();
+    this.loggedBytes = 0;
   }
 
   nextSeq(): number {

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
+import { BODY_RECORD_LIMIT, REQUEST_LOG_BYTES, SandboxState, type RecordedRequest } from '../state';
 import { API, callAs, credentials, like, sandboxPerFile } from './support';
 
 const context = sandboxPerFile();
@@ -29,6 +30,18 @@ describe('the control API', () => {
       environmentId: 1,
     });
     assert.deepEqual(await client.requests({ path: `${API}/v2/profile/`, since: request!.seq }), []);
+  });
+
+  it('keeps a large body cut to its first bytes, marked as cut, and a small one whole', async () => {
+    const { client } = context;
+    const since = await client.lastSeq();
+    const large = JSON.stringify({ location: { coords: { latitude: 1, longitude: 2 }, note: 'x'.repeat(19 << 20) } });
+    await callAs(client, ANA, { method: 'POST', path: '/v3/locations', json: JSON.parse(large) });
+    await callAs(client, ANA, { method: 'POST', path: '/v3/locations', json: { location: { coords: {} } } });
+    const [cut, whole] = await client.requests({ path: `${API}/v3/locations`, since });
+    assert.deepEqual(cut?.bodyCut, { bytes: Buffer.byteLength(large) });
+    assert.equal(cut?.body, large.slice(0, BODY_RECORD_LIMIT));
+    like(whole, { status: 400, body: { location: { coords: {} } }, bodyCut: undefined });
   });
 
   it('seeds everything again on reset, with new tokens', async () => {
@@ -104,6 +117,37 @@ describe('the control API', () => {
       like(await client.call({ method: 'POST', path: '/__control/reset', host, headers: origin }), { status: 403 });
     });
   }
+});
+
+describe('the request log', () => {
+  it('drops the oldest requests once their bodies pass the bound of the whole log', () => {
+    const state = new SandboxState({
+      environments: [{ id: 1, name: 'Local', hostname: 'localhost:1' }],
+      password: 'p',
+      realtimeKey: 'k',
+    });
+    const entry = (seq: number): RecordedRequest => ({
+      seq,
+      at: '',
+      method: 'POST',
+      host: 'localhost:1',
+      path: '/',
+      query: {},
+      headers: {},
+      environmentId: 1,
+    });
+    const perEntry = BODY_RECORD_LIMIT;
+    const fits = REQUEST_LOG_BYTES / perEntry;
+    for (let seq = 1; seq <= fits + 10; seq += 1) state.record(entry(seq), perEntry);
+    assert.equal(state.requests.length, fits);
+    assert.equal(state.requests[0]?.seq, 11, 'the oldest went first');
+    state.record(entry(fits + 11), REQUEST_LOG_BYTES * 2);
+    assert.deepEqual(
+      state.requests.map((request) => request.seq),
+      [fits + 11],
+      'a single entry stays even when it is larger than the bound',
+    );
+  });
 });
 
 describe('cross-origin calls between the systems', () => {

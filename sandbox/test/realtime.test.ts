@@ -5,6 +5,7 @@ import { describe, it } from 'node:test';
 import Pusher from 'pusher-js';
 import WebSocket from 'ws';
 
+import { MAX_FRAME_BYTES } from '../realtime';
 import { like, sandboxPerFile } from './support';
 
 const context = sandboxPerFile();
@@ -16,8 +17,11 @@ interface Frame {
 }
 
 /** A raw socket on the realtime path, trusting the sandbox's certificate, with its frames queued. */
-async function rawSocket(path: string) {
-  const socket = new WebSocket(`wss://localhost:${context.sandbox.port}${path}`, { ca: context.sandbox.certificate });
+async function rawSocket(path: string, origin?: string) {
+  const socket = new WebSocket(`wss://localhost:${context.sandbox.port}${path}`, {
+    ca: context.sandbox.certificate,
+    origin,
+  });
   const frames: Frame[] = [];
   const waiters: ((frame: Frame) => void)[] = [];
   socket.on('message', (data) => {
@@ -87,6 +91,36 @@ describe('the realtime channel', () => {
       assert.equal(closeCode, code);
     });
   }
+
+  const origins: [string, string | undefined, number | 'open'][] = [
+    ['a page of another site', 'https://evil.example', 403],
+    ['a plain-http page of this machine', 'http://localhost:PORT', 403],
+    ['a page of this port on another loopback name', 'https://localhost:1', 403],
+    ['the app page of the second system', 'https://eu.localhost:PORT', 'open'],
+    ['a client outside a browser, which names no origin', undefined, 'open'],
+  ];
+  for (const [why, rawOrigin, outcome] of origins) {
+    it(`${outcome === 'open' ? 'accepts' : 'refuses'} a connection from ${why}`, async () => {
+      const origin = rawOrigin?.replace('PORT', String(context.sandbox.port));
+      const { socket, next } = await rawSocket(`/app/${(await ana()).pusher_key}?protocol=7`, origin);
+      if (outcome === 'open') {
+        assert.equal((await next()).event, 'pusher:connection_established');
+        socket.close();
+        return;
+      }
+      const [error] = (await once(socket, 'error')) as [Error];
+      assert.equal(error.message, `Unexpected server response: ${outcome}`);
+      like((await context.client.requests({ path: '/app/*' })).at(-1), { status: 403, headers: { origin } });
+    });
+  }
+
+  it('closes the connection of a client that sends a frame above the size limit', async () => {
+    const { socket, next, send } = await rawSocket(`/app/${(await ana()).pusher_key}?protocol=7`);
+    await next();
+    send({ event: 'pusher:subscribe', data: { channel: 'driver-x', padding: 'x'.repeat(MAX_FRAME_BYTES) } });
+    const [code] = await once(socket, 'close');
+    assert.equal(code, 1009);
+  });
 
   it("lets the app's own client subscribe to the profile's channel and receive the server's events", async () => {
     const { certificate, port } = context.sandbox;
