@@ -32,6 +32,8 @@ export interface CallResult<T = unknown> {
   status: number;
   headers: Record<string, string | string[] | undefined>;
   text: string;
+  /** The body as received (still compressed when the reply names a content encoding). */
+  bytes: Buffer;
   /** The JSON body, when the reply is JSON. */
   body: T;
 }
@@ -99,12 +101,14 @@ export class SandboxClient {
           res.on('data', (chunk: Buffer) => chunks.push(chunk));
           res.on('error', reject);
           res.on('end', () => {
-            const text = Buffer.concat(chunks).toString('utf8');
+            const bytes = Buffer.concat(chunks);
+            const text = bytes.toString('utf8');
             const isJson = (res.headers['content-type'] ?? '').includes('application/json');
             resolve({
               status: res.statusCode ?? 0,
               headers: res.headers,
               text,
+              bytes,
               body: (isJson && text ? JSON.parse(text) : undefined) as T,
             });
           });

@@ -1,15 +1,10 @@
 import { createHash } from 'node:crypto';
-import { existsSync } from 'node:fs';
-import { readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve, sep } from 'node:path';
-
-import mime from 'mime';
 
 import type { Reply } from './http';
 
-/** What the sandbox serves to the browser besides the API: the web build, legal pages, images. */
+/** What the sandbox serves to the browser besides the API and the web build: legal pages, images. */
 
-const html = (status: number, title: string, body: string): Reply => ({
+export const html = (status: number, title: string, body: string): Reply => ({
   status,
   text:
     `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
@@ -77,32 +72,4 @@ export function image(path: string, pictures: Map<string, { bytes: Buffer; conte
   const uploaded = pictures.get(id);
   if (uploaded) return { status: 200, bytes: uploaded.bytes, contentType: uploaded.contentType };
   return id.startsWith('driver_') ? badge(id.slice('driver_'.length)) : undefined;
-}
-
-/**
- * Serves the web export. Paths without a file extension get the app shell, so reloading on a deep
- * link works; a missing file with an extension is a 404.
- */
-export async function webBuild(root: string | null, path: string): Promise<Reply> {
-  if (!root || !existsSync(join(root, 'index.html'))) {
-    return html(503, 'The web build is missing', '<p>Build the web app first: the start command does it.</p>');
-  }
-  const base = resolve(root);
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(path);
-  } catch {
-    return { status: 400, text: 'Bad path' };
-  }
-  let file = normalize(join(base, decoded));
-  if (file !== base && !file.startsWith(base + sep)) return { status: 404, text: 'Not found' };
-  const found = await stat(file).then(
-    (entry) => entry.isFile(),
-    () => false,
-  );
-  if (!found) {
-    if (extname(decoded)) return { status: 404, text: 'Not found' };
-    file = join(base, 'index.html');
-  }
-  return { status: 200, bytes: await readFile(file), contentType: mime.getType(file) ?? 'application/octet-stream' };
 }

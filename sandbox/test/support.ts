@@ -2,13 +2,16 @@ import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 
 import { SandboxClient, type CallOptions, type CallResult } from '../client';
-import { startSandbox, type Sandbox } from '../server';
+import { startSandbox, type Sandbox, type SandboxOptions } from '../server';
 
 /** A sandbox for one test file, on a free port, with a client that trusts its certificate. */
-export function sandboxPerFile(): { readonly sandbox: Sandbox; readonly client: SandboxClient } {
+export function sandboxPerFile(options?: SandboxOptions): {
+  readonly sandbox: Sandbox;
+  readonly client: SandboxClient;
+} {
   const holder = {} as { sandbox: Sandbox; client: SandboxClient };
   before(async () => {
-    holder.sandbox = await startSandbox();
+    holder.sandbox = await startSandbox(options);
     holder.client = new SandboxClient(holder.sandbox.url, holder.sandbox.certificate);
   });
   after(() => holder.sandbox?.close());
