@@ -13,6 +13,14 @@ module.exports = defineConfig([
     },
   },
   {
+    // The app writes through its logger, whose lines pass the same filter as error reports.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-console': 'error',
+    },
+  },
+  {
     files: ['jest/**', '**/*.test.ts', '**/*.test.tsx', '**/__mocks__/**'],
     rules: {
       '@typescript-eslint/no-require-imports': 'off',

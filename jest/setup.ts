@@ -43,6 +43,7 @@ jest.mock('@/platform/linking', () => require('@/platform/linking/fake'));
 jest.mock('@/platform/mailComposer', () => require('@/platform/mailComposer/fake'));
 jest.mock('@/platform/fileSystem', () => require('@/platform/fileSystem/fake'));
 jest.mock('@/platform/imagePicker', () => require('@/platform/imagePicker/fake'));
+jest.mock('@/platform/logger', () => require('@/platform/logger/fake'));
 
 /* Vector icons load their font asynchronously; tests see each icon as a text host named `icon-<name>` in its colour. */
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {

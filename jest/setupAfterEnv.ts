@@ -25,6 +25,7 @@ const fakes = [
   '@/platform/mailComposer/fake',
   '@/platform/fileSystem/fake',
   '@/platform/imagePicker/fake',
+  '@/platform/logger/fake',
 ];
 
 // Screens and kit pieces draw English texts unless a test switches the language.

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 
+import { logger } from '@/platform/logger';
 import { useAppDispatch, useAppStore } from '@/store/hooks';
 import { SettingsActions, SettingsSelectors } from '@/store/settings';
 
@@ -8,6 +9,8 @@ import { loadFonts } from '@/ui/fonts';
 
 import { i18n, init } from './init';
 import { useLocalisation } from './useLocalisation';
+
+const log = logger('i18n');
 
 /** Runs the language sync for as long as the gate shows its children; draws nothing. */
 export function TranslationManager() {
@@ -34,7 +37,7 @@ export function TranslationProvider({ children }: { children?: ReactNode }) {
       })
       // The tables are part of the app, so this does not fail in practice; if it ever does, the
       // app goes on (texts show their keys) rather than waiting for ever.
-      .catch((error: unknown) => console.error('The translation set-up failed', error))
+      .catch((error: unknown) => log.error('The translation set-up failed', error))
       .finally(() => {
         if (mounted) setReady(true);
       });

@@ -1,5 +1,9 @@
 import * as Font from 'expo-font';
 
+import { logger } from '@/platform/logger';
+
+const log = logger('fonts');
+
 /** Font keys of `Text` and of style sheets that name a family directly. */
 export const fontFamilies = {
   light: 'Roboto-Light',
@@ -32,6 +36,6 @@ export async function loadFonts(): Promise<void> {
     await Font.loadAsync(files);
   } catch (error) {
     // Text then falls back to the platform's font; nothing else depends on the files.
-    console.warn('The app fonts could not be loaded', error);
+    log.warn('The app fonts could not be loaded', error);
   }
 }

@@ -1,3 +1,4 @@
+import { fakeLogger } from '@/platform/logger/fake';
 import { lastAlert, pressButton } from '@/platform/alert/fake';
 import { fakeImagePicker } from '@/platform/imagePicker/fake';
 import { DENIED_FOR_GOOD, fakeDevicePermissions } from '@/platform/permissions/fake';
@@ -94,14 +95,14 @@ describe('the camera permission', () => {
     expect(fakeDevicePermissions.callsOf('openSettings')).toHaveLength(1);
   });
 
-  it('a settings page that will not open is only written to the console', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  it('a settings page that will not open is only logged', async () => {
     fakeImagePicker.set({ cameraPermission: DENIED_FOR_GOOD, requestedCameraPermission: DENIED_FOR_GOOD });
     fakeDevicePermissions.failNext('openSettings', new Error('no settings app'));
     await takePhotoAsync(jest.fn());
     pressButton('OPEN SETTINGS');
     await new Promise((resolve) => setImmediate(resolve));
-    expect(log).toHaveBeenCalledWith(expect.stringContaining('settings'), 'no settings app');
-    log.mockRestore();
+    expect(fakeLogger.lines).toContainEqual(
+      expect.objectContaining({ message: expect.stringContaining('settings'), details: ['no settings app'] }),
+    );
   });
 });

@@ -1,3 +1,4 @@
+import { logger } from '@/platform/logger';
 import { MAX_PIXELS_OF_IMAGE } from '@/app/models/constants';
 import { translate } from '@/i18n';
 import { showAlert } from '@/platform/alert';
@@ -9,6 +10,8 @@ import {
   type ScaledImage,
 } from '@/platform/imagePicker';
 import { DevicePermissionDevice } from '@/store/devicePermissions/device';
+
+const log = logger('camera');
 
 export type { PickedImage, PickerOptions, PickerResult } from '@/platform/imagePicker';
 
@@ -65,10 +68,7 @@ function showCameraRefused(): void {
       text: translate('permissions.buttonSettings'),
       onPress: () => {
         DevicePermissionDevice.openSettings().catch((error: unknown) => {
-          console.log(
-            '[camera] the settings page did not open:',
-            error instanceof Error ? error.message : String(error),
-          );
+          log.info('the settings page did not open:', error instanceof Error ? error.message : String(error));
         });
       },
     },

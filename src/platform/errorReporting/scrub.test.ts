@@ -58,6 +58,40 @@ describe('redactSensitive', () => {
   });
 });
 
+describe('free text', () => {
+  it.each([
+    [
+      'a token header',
+      'sent x-authentication-token: abc.def-123 with it',
+      `sent x-authentication-token: ${FILTERED} with it`,
+    ],
+    [
+      'a token in a serialised body',
+      '{"authentication_token":"s3cr3t","x-app-variant":"morvane"}',
+      `{"authentication_token":"${FILTERED}","x-app-variant":"morvane"}`,
+    ],
+    ['a bearer credential', 'Authorization: Bearer eyJhbGci.J9.sig failed', `Authorization: Bearer ${FILTERED} failed`],
+    ['a password field', 'body password=hunter2&step=1', `body password=${FILTERED}&step=1`],
+    ['an international phone number', 'call +1 604 555 0100 now', `call ${FILTERED} now`],
+    ['a grouped phone number', 'customer (604) 555-0100, 12 Harbour Road', `customer ${FILTERED}, 12 Harbour Road`],
+    ['a phone number ending a sentence', 'phone 6045550100.', `phone ${FILTERED}.`],
+    ['a phone link', 'tel:+16045550100', `tel:${FILTERED}`],
+  ])('filters %s', (_case, text, expected) => {
+    expect(redactText(text)).toBe(expected);
+  });
+
+  it.each([
+    ['a status code', 'Unexpected server error. Error code: 500'],
+    ['a date and time', 'due 2024-05-01T10:00:00Z, or on 2024-05-01 at the latest'],
+    ['a uuid', 'GET /v1/jobs/123e4567-e89b-12d3-a456-426614174000'],
+    ['coordinates', 'at 49.2827,-123.1207'],
+    ['a version and an address', 'app 56.0.23 on 10.0.0.1'],
+    ['an order number', 'You have been unassigned from delivery #10452'],
+  ])('keeps %s', (_case, text) => {
+    expect(redactText(text)).toBe(text);
+  });
+});
+
 describe('the breadcrumb filter', () => {
   it.each([
     ['warning', false],

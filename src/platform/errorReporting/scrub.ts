@@ -1,7 +1,8 @@
 /*
- * The one filter for everything that leaves the device in an error report. Never sent: the driver's
- * password, token and e-mail, whether as a field (a request body, a thunk's argument, a header), as a
- * query value of a recorded address (the identity lookup's) or in free text. The report's user is
+ * The one filter for everything that leaves the device in an error report or a log line. Never
+ * sent: the driver's password, token and e-mail, whether as a field (a request body, a thunk's
+ * argument, a header), as a query value of a recorded address (the identity lookup's) or in free
+ * text; nor a phone number (a customer's, from an order) written in free text. The report's user is
  * the selected profile's uuid alone; the request's headers and body are not sent at all.
  */
 
@@ -19,14 +20,36 @@ const SENSITIVE_FIELDS = new Set([
 const SENSITIVE_QUERY = /([?&](?:password|email|token|authentication_token)=)[^&#\s]*/gi;
 // An e-mail address in free text, as a console line or an error message may carry one.
 const EMAIL_ADDRESS = /[A-Z0-9._%+-]+@[A-Z0-9.-]+\.[A-Z]{2,}/gi;
+// A credential written out as a header or a field ("x-authentication-token: ...", "token=...",
+// "password": "..."): the name stays, its value goes.
+const NAMED_SECRET =
+  /\b((?:x-authentication-token|authentication_token|token|password|secret)["']?\s*[:=]\s*["']?)(?!\[Filtered\])[^\s"',;&#}]+/gi;
+const BEARER = /\b(Bearer\s+)[A-Za-z0-9._~+/=-]+/gi;
+// A phone number in free text: an optional "+", then 7 to 15 digits, which may be grouped by blanks,
+// dashes or brackets. Runs inside longer words, numbers or ids (uuids, versions, coordinates) are not.
+const PHONE_LIKE = /(?<![\w+/-]|\d\.)\+?\(?\d(?:[\d -]|\(\d|\d\))*\d(?![\w/-]|\.\d)/g;
+const DATE_LIKE = /^\d{4}-\d{2}-\d{2}$/;
+
+function maskPhone(candidate: string): string {
+  const digits = candidate.replace(/\D/g, '').length;
+  return digits < 7 || digits > 15 || DATE_LIKE.test(candidate) ? candidate : FILTERED;
+}
 
 const MAX_DEPTH = 12;
 /** Stands for a cycle or for what lies deeper than `MAX_DEPTH`. */
 const CUT = '[Cut]';
 
-/** An address or message with the values of the sensitive query parameters and any e-mail address filtered. */
+/**
+ * An address or message with the values of the sensitive query parameters, credentials written
+ * out by name, e-mail addresses and phone numbers filtered.
+ */
 export function redactText(text: string): string {
-  return text.replace(SENSITIVE_QUERY, `$1${FILTERED}`).replace(EMAIL_ADDRESS, FILTERED);
+  return text
+    .replace(SENSITIVE_QUERY, `$1${FILTERED}`)
+    .replace(NAMED_SECRET, `$1${FILTERED}`)
+    .replace(BEARER, `$1${FILTERED}`)
+    .replace(EMAIL_ADDRESS, FILTERED)
+    .replace(PHONE_LIKE, maskPhone);
 }
 
 /**

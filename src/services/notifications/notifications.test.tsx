@@ -3,6 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import i18next, { changeLanguage } from 'i18next';
 import { Provider } from 'react-redux';
 
+import { fakeLogger } from '@/platform/logger/fake';
 import { fakeErrorReporting } from '@/platform/errorReporting/fake';
 import { fakeLocalNotifications } from '@/platform/localNotifications/fake';
 import { fakePushMessaging, type PushMessage } from '@/platform/pushMessaging/fake';
@@ -282,13 +283,11 @@ describe('clearNewDeliveriesNotification', () => {
     expect(fakeLocalNotifications.displayed().map(({ id, tag }) => tag ?? id)).toEqual(['route-b', 'chat']);
   });
 
-  it('stops at a failure, writes it to the console and resolves', async () => {
+  it('stops at a failure, logs it and resolves', async () => {
     tray();
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     fakeLocalNotifications.failNext('cancelDisplayedNotification');
     await expect(clearNewDeliveriesNotification('route-a')).resolves.toBeUndefined();
-    expect(warn).toHaveBeenCalledTimes(1);
+    expect(fakeLogger.lines.filter((line) => line.level === 'warn')).toHaveLength(1);
     expect(fakeLocalNotifications.displayed()).toHaveLength(5);
-    warn.mockRestore();
   });
 });

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 
 import type { ProximityActionType } from '@/app/models';
+import { logger } from '@/platform/logger';
 import type { AppDispatch } from '@/store/createAppStore';
 import { useAppDispatch } from '@/store/hooks';
 import { OrderThunks } from '@/store/orders/thunks';
@@ -29,14 +30,15 @@ function asGeofenceAlert(data: unknown): GeofenceAlert | undefined {
   return { uuid, task_uuid: taskUuid, type: type as ProximityActionType };
 }
 
-const LOG_PREFIX = '[PusherManager]';
+// Events carry customers' names, streets and phones: only an event's name is ever logged.
+const log = logger('PusherManager');
 
 /**
  * What each event of the driver's channel does. The data comes from outside, so each field is
  * checked before it is used; the refetches happen whatever the data holds.
  */
 export function handleRealtimeEvent(dispatch: AppDispatch, eventName: string, data: unknown): void {
-  console.log(LOG_PREFIX, eventName, data);
+  log.info('event', eventName);
   switch (eventName) {
     case 'agent_shift_started':
     case 'agent_shift_ended':
@@ -61,13 +63,13 @@ export function handleRealtimeEvent(dispatch: AppDispatch, eventName: string, da
     case 'geofence_alert': {
       const alert = asGeofenceAlert(data);
       if (alert) dispatch(ProximityAlertActions.add(alert));
-      else console.warn(LOG_PREFIX, 'Ignored a proximity alert without uuid, task_uuid and type:', data);
+      else log.warn('Ignored a proximity alert without uuid, task_uuid and type');
       return;
     }
     case 'pusher:subscription_succeeded':
       return;
     default:
-      console.log(`${LOG_PREFIX} Could not find a route for the Pusher payload: `, eventName, data);
+      log.info('Could not find a route for the Pusher payload:', eventName);
   }
 }
 

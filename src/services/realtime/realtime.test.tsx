@@ -2,6 +2,7 @@ import { combineReducers, configureStore, type Action } from '@reduxjs/toolkit';
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { fakeLogger } from '@/platform/logger/fake';
 import { buildSettings } from '@/app/buildSettings';
 import { fakeRealtime } from '@/platform/realtime/fake';
 import { OrderThunks } from '@/store/orders/thunks';
@@ -19,8 +20,6 @@ const ORDERS_FETCH = { type: 'DELIVERIES/FETCH' };
 beforeEach(() => {
   // The refetch itself is the orders store's business: here it only has to be asked for.
   jest.spyOn(OrderThunks, 'fetch').mockReturnValue(ORDERS_FETCH as never);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -74,13 +73,25 @@ describe('the realtime event handler', () => {
     expect(toast.mock.calls).toEqual(toasts);
   });
 
-  it('writes an unknown event to the console under its own line', () => {
+  it('logs an unknown event under its own line', () => {
     handleRealtimeEvent(jest.fn(), 'driver_waved', { hi: 1 });
-    expect(console.log).toHaveBeenLastCalledWith(
-      '[PusherManager] Could not find a route for the Pusher payload: ',
-      'driver_waved',
-      { hi: 1 },
-    );
+    expect(fakeLogger.texts().at(-1)).toBe('[PusherManager] Could not find a route for the Pusher payload:');
+    expect(fakeLogger.lines.at(-1)?.details).toEqual(['driver_waved']);
+  });
+
+  it.each([
+    [
+      'an order event',
+      'order_status_updated',
+      { status: 'picked_up', customer: { name: 'Ana Silva', phone: '+1 604 555 0100' } },
+    ],
+    ['an ignored proximity alert', 'geofence_alert', { uuid: 7, street: '12 Harbour Road' }],
+    ['an unknown event', 'driver_waved', { customer_name: 'Ana Silva' }],
+  ])('logs the name of %s, never its data', (_case, eventName, data) => {
+    handleRealtimeEvent(jest.fn(), eventName, data);
+    expect(fakeLogger.lines.length).toBeGreaterThan(0);
+    expect(fakeLogger.lines.flatMap((line) => line.details)).toContain(eventName);
+    expect(JSON.stringify(fakeLogger.lines)).not.toMatch(/Ana|Harbour|604/);
   });
 });
 

@@ -5,6 +5,10 @@ import { isAcceptableEnvironment } from './environment';
 import { AppStateThunks } from './thunks';
 import type { AppStateState } from './types';
 
+import { logger } from '@/platform/logger';
+
+const log = logger('appState');
+
 export const appStateInitialState: AppStateState = {
   isPowerSaverEnabled: null,
   isIgnoringBatteryOptimizations: null,
@@ -26,7 +30,7 @@ export const AppStateReducer = createReducer(appStateInitialState, (builder) => 
     })
     .addCase(AppStateActions.setEnvironment, (state, { payload }) => {
       if (payload !== null && !isAcceptableEnvironment(payload)) {
-        console.warn('[appState] refused an environment whose host name is not a host name');
+        log.warn('refused an environment whose host name is not a host name');
         return;
       }
       state.environment = payload;

@@ -1,12 +1,15 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
+import { logger } from '@/platform/logger';
 import { backgroundLocation } from '@/platform/backgroundLocation';
 import { devicePermissions } from '@/platform/permissions';
 
 import { getLocationAccuracyStatus, getLocationPermissionStatus, getMotionStatus, getPushStatus } from './device';
 import { DevicePermissionActions } from './slice';
 
-/** A permission thunk never rejects: a failure is written to the console and changes nothing. */
+const log = logger('permissions');
+
+/** A permission thunk never rejects: a failure is logged and changes nothing. */
 function neverRejecting<Result>(
   type: string,
   work: (dispatch: (action: { type: string }) => unknown) => Promise<Result>,
@@ -15,7 +18,7 @@ function neverRejecting<Result>(
     try {
       return await work(dispatch);
     } catch (error) {
-      console.log(`[permissions] ${type} failed:`, error instanceof Error ? error.message : String(error));
+      log.info(`${type} failed:`, error instanceof Error ? error.message : String(error));
       return undefined;
     }
   });

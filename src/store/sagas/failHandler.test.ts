@@ -1,3 +1,4 @@
+import { fakeLogger } from '@/platform/logger/fake';
 import { fakeErrorReporting } from '@/platform/errorReporting/fake';
 import { showErrorMessage } from '@/ui/toast';
 
@@ -20,12 +21,6 @@ const commonError = new ErrorWithFeedback(
   'Unexpected server error. Error code: 500',
   'An error occurred. Please try again',
 );
-
-let consoleLog: jest.SpyInstance;
-beforeEach(() => {
-  consoleLog = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
 
 describe('failHandler', () => {
   it('reports a failure with a text for the driver, tagged, and shows that text', () => {
@@ -63,7 +58,7 @@ describe('failHandler', () => {
     failHandler({ type, payload });
     expect(fakeErrorReporting.reports).toEqual([]);
     expect(showErrorMessage).not.toHaveBeenCalled();
-    expect(consoleLog).toHaveBeenCalledTimes(logged ? 1 : 0);
+    expect(fakeLogger.lines).toHaveLength(logged ? 1 : 0);
   });
 
   it('writes and reports only a summary, never the request headers or body', () => {
@@ -84,8 +79,8 @@ describe('failHandler', () => {
       code: 'ERR_BAD_REQUEST',
       status: 401,
     };
-    expect(consoleLog).toHaveBeenCalledWith('[store] failure', summary);
+    expect(fakeLogger.lines).toEqual([{ level: 'info', scope: 'store', message: 'failure', details: [summary] }]);
     expect(fakeErrorReporting.reports[0]?.hint?.contexts).toEqual({ action: summary });
-    expect(JSON.stringify([consoleLog.mock.calls, fakeErrorReporting.reports[0]?.hint])).not.toMatch(/secret/);
+    expect(JSON.stringify([fakeLogger.lines, fakeErrorReporting.reports[0]?.hint])).not.toMatch(/secret/);
   });
 });

@@ -1,7 +1,10 @@
+import { logger } from '@/platform/logger';
 import { captureException } from '@/platform/errorReporting';
 import { showErrorMessage } from '@/ui/toast';
 
 import { errorOfPayload, summariseFailure } from './failureSummary';
+
+const log = logger('store');
 
 /** Failures of starting tracking and of one location request are the location manager's business. */
 export const FAIL_HANDLER_SKIP_LIST = ['GEOLOCATION/REQUEST_LOCATION/FAIL', 'GEOLOCATION/START/FAIL'];
@@ -14,13 +17,13 @@ function messageForUserOf(error: unknown): string | undefined {
 /**
  * The one place where failure actions meet error reporting and the error toast. Only a failure
  * whose error carries a text for the driver is reported and shown; every one with a payload is
- * written to the console as a summary.
+ * logged as a summary.
  */
 export function failHandler(action: { type: string; payload?: unknown }): void {
   if (action.payload == null) return;
   const error = errorOfPayload(action.payload);
   const summary = summariseFailure(action.type, error);
-  console.log('[store] failure', summary);
+  log.info('failure', summary);
   if (FAIL_HANDLER_SKIP_LIST.includes(action.type)) return;
   const messageForUser = messageForUserOf(error);
   if (!messageForUser) return;

@@ -4,6 +4,10 @@ import type { SagaIterator } from 'redux-saga';
 
 import { summariseFailure } from './failureSummary';
 
+import { logger } from '@/platform/logger';
+
+const log = logger('store');
+
 /** A saga worker, or a plain function run the same way. */
 export type Worker = (action: never) => unknown;
 
@@ -20,7 +24,7 @@ function requestFailure(action: Action, error: unknown): Action | null {
 
 /**
  * Runs a worker so that whatever it throws ends as its failure action (or, without one, as a
- * console line), never as the end of the watcher or queue that runs it.
+ * log line), never as the end of the watcher or queue that runs it.
  */
 export function guardWorker(worker: Worker, failureFor?: FailureFor) {
   return function* guarded(action: Action): SagaIterator {
@@ -29,7 +33,7 @@ export function guardWorker(worker: Worker, failureFor?: FailureFor) {
     } catch (error) {
       const failure = failureFor === undefined ? requestFailure(action, error) : failureFor?.(error);
       if (failure) yield put(failure);
-      else console.log('[store] worker failed', summariseFailure(action.type, error));
+      else log.info('worker failed', summariseFailure(action.type, error));
     }
   };
 }

@@ -1,8 +1,11 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
+import { logger } from '@/platform/logger';
 import { backgroundLocation, type RecordedLocation } from '@/platform/backgroundLocation';
 
 import { sendLocation } from './api';
+
+const log = logger('location');
 
 export const UPDATE_LOCATION = 'DELIVERIES/UPDATE_LOCATION';
 export const POSITION_TIMEOUT_MS = 2500;
@@ -40,7 +43,7 @@ const updateLocation = createAsyncThunk<void, void>(UPDATE_LOCATION, async (_, {
     );
     await sendLocation(location, { timeout: UPLOAD_TIMEOUT_MS });
   } catch (error) {
-    console.log('[location] no position sent before the task:', error instanceof Error ? error.message : String(error));
+    log.info('no position sent before the task:', error instanceof Error ? error.message : String(error));
   }
 });
 

@@ -1,6 +1,7 @@
 import type { AsyncThunkAction } from '@reduxjs/toolkit';
 import { useEffect, useState, type ComponentType } from 'react';
 
+import { logger } from '@/platform/logger';
 import { AuthorizationStatus } from '@/platform/backgroundLocation/types';
 import { devicePermissions } from '@/platform/permissions';
 import {
@@ -16,6 +17,8 @@ import type { RootState } from '@/store/rootReducer';
 
 import { Card } from './Card';
 import { SettingsPictures, type SettingsPicture } from './settingsPictures';
+
+const log = logger('permissions');
 
 export interface PermissionCardProps {
   onSkip: () => void;
@@ -68,7 +71,7 @@ function ModeCard({
         await openPage();
       }
     } catch (error) {
-      console.log('[permissions] the card could not ask:', error instanceof Error ? error.message : String(error));
+      log.info('the card could not ask:', error instanceof Error ? error.message : String(error));
     } finally {
       setBusy(false);
     }
@@ -101,8 +104,8 @@ function useLocationCanRequest(initially: boolean) {
         if (mounted && !canAsk) setCanRequest(false);
       },
       (error: unknown) =>
-        console.log(
-          '[permissions] could not read whether location can be asked:',
+        log.info(
+          'could not read whether location can be asked:',
           error instanceof Error ? error.message : String(error),
         ),
     );

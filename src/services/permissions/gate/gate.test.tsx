@@ -5,6 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { fakeLogger } from '@/platform/logger/fake';
 import { AccuracyAuthorization, AuthorizationStatus } from '@/platform/backgroundLocation/types';
 import { fakeBackgroundLocation } from '@/platform/backgroundLocation/fake';
 import { DENIED_FOR_GOOD, fakeDevicePermissions, GRANTED } from '@/platform/permissions/fake';
@@ -345,12 +346,13 @@ describe('the events', () => {
   });
 });
 
-it('writes a settings page that will not open to the console, and the button can be pressed again', async () => {
-  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+it('logs a settings page that will not open, and the button can be pressed again', async () => {
   fakeDevicePermissions.failNext('openSettings', new Error('no settings app'));
   mountGate(readings({ accuracy: REDUCED }));
   await press('OPEN SETTINGS');
-  expect(log).toHaveBeenCalledWith(expect.stringContaining('[permissions]'), 'no settings app');
+  expect(fakeLogger.lines).toContainEqual(
+    expect.objectContaining({ scope: 'permissions', details: ['no settings app'] }),
+  );
   await press('OPEN SETTINGS');
   expect(fakeDevicePermissions.callsOf('openSettings')).toHaveLength(2);
 });
