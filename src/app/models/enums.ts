@@ -4,53 +4,6 @@
  */
 type ValueOf<T> = T[keyof T];
 
-export const Task = {
-  LocationType: { HUB: 'hub', CUSTOMER: 'customer' },
-  Kind: { DROP_OFF: 'dropoff', PICK_UP: 'pickup' },
-  Status: {
-    CREATED: 'created',
-    STARTED: 'started',
-    COMPLETED: 'completed',
-    FAILED: 'failed',
-    CANCELLED: 'cancelled',
-    AUTO_CLOSED: 'auto_closed',
-    NOT_DISPATCHED: 'not_dispatched',
-    IN_PROGRESS: 'in_progress',
-    FAILED_DELIVERY: 'failed_delivery',
-  },
-} as const;
-
-export const Delivery = {
-  Status: {
-    CREATED: 'created',
-    BEING_PREPARED: 'being_prepared',
-    PREPARED: 'prepared',
-    IN_PROGRESS: 'in_progress',
-    COMPLETED: 'completed',
-    FAILED: 'failed',
-    CANCELLED: 'cancelled',
-    AUTO_CLOSED: 'auto_closed',
-    NOT_DISPATCHED: 'not_dispatched',
-  },
-  PaymentMethod: { CASH: 'cash', CARD: 'card', ONLINE: 'online', E_PAYMENT: 'e-payment' },
-  PaymentStatus: { FULLY_PAID: 'fully_paid', PARTIALLY_PAID: 'partially_paid', NOT_PAID: 'not_paid' },
-} as const;
-
-export const Route = {
-  Status: { CANCELLED: 'cancelled', ASSIGNED: 'assigned' },
-} as const;
-
-/** The item vocabulary has no members (yet); the name is kept beside the others. */
-export const Item = {} as const;
-
-export type TaskLocationType = ValueOf<typeof Task.LocationType>;
-export type TaskKind = ValueOf<typeof Task.Kind>;
-export type TaskStatus = ValueOf<typeof Task.Status>;
-export type DeliveryStatus = ValueOf<typeof Delivery.Status>;
-export type DeliveryPaymentMethod = ValueOf<typeof Delivery.PaymentMethod>;
-export type DeliveryPaymentStatus = ValueOf<typeof Delivery.PaymentStatus>;
-export type RouteStatus = ValueOf<typeof Route.Status>;
-
 export const NotificationTypes = {
   DELIVERY_REMINDER: 'geofence',
   ROUTE_ASSIGNED: 'new_job',

@@ -1,6 +1,6 @@
 import { t } from 'i18next';
 
-import { Delivery } from './enums';
+import { Delivery } from './orders';
 
 const UNKNOWN = 'ordersIndex.route.financialRecord.popup.unknown';
 
