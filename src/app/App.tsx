@@ -8,17 +8,21 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { TranslationProvider } from '@/i18n';
 import { AlertHost } from '@/platform/alert';
 import { persistor, store } from '@/store';
-import { ThemeProvider } from '@/ui/theme';
-import { CustomToast } from '@/ui/toast';
+import { connectErrorDisplay } from '@/store/errorToShow';
+import { CustomToast, showErrorMessage } from '@/ui/toast';
 
 import { ErrorBoundary } from './errorReporting/ErrorBoundary';
+import { TranslationProvider } from './language';
 import { AppRouter } from './router';
 import { SessionWatcher, VersionGate } from './session';
+import { ThemeProvider } from './ThemeProvider';
 
 const queryClient = new QueryClient();
+
+// The store's failures with a text for the driver are shown as error toasts.
+connectErrorDisplay(showErrorMessage);
 
 export default function App() {
   const [started, setStarted] = useState(false);

@@ -10,9 +10,6 @@ export {
   type LanguageTag,
 } from './languages';
 export { PLACEHOLDERS_PASSED, TEXT_KEYS, type TextKey } from './textKeys';
-export { TranslationManager, TranslationProvider } from './TranslationProvider';
-export { applyLanguage, useLocalisation } from './useLocalisation';
-export { useLocaleSync } from './useLocaleSync';
 
 /** A text in the language in use, made at the moment of the call (a text made earlier keeps its language). */
 export const translate = (key: string, values?: Record<string, unknown>): string => i18n.t(key, values);

@@ -2,9 +2,10 @@ import { configureStore } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
 import { persistStore } from 'redux-persist';
 
-import { captureException, errorReportingStoreEnhancer } from '@/platform/errorReporting';
+import { captureException, setReportUser } from '@/platform/errorReporting';
 
 import { createPersistConfigs } from './persistence/configs';
+import { createProfileIdEnhancer } from './reportedProfile';
 import { createRootReducer } from './rootReducer';
 import { rootTasks } from './sagas/rootTasks';
 import { setStore } from './storeRef';
@@ -28,8 +29,7 @@ export function createAppStore() {
         sagaMiddleware,
       ),
     devTools: false,
-    enhancers: (getDefaultEnhancers) =>
-      errorReportingStoreEnhancer ? getDefaultEnhancers().concat(errorReportingStoreEnhancer) : getDefaultEnhancers(),
+    enhancers: (getDefaultEnhancers) => getDefaultEnhancers().concat(createProfileIdEnhancer(setReportUser)),
   });
 
   let markRestored: () => void = () => undefined;

@@ -6,6 +6,7 @@ export { ErrorMessage, FormControl, type FormControlProps } from './form/FormCon
 export { Input, type InputProps } from './form/Input';
 export { HeaderBackButton } from './HeaderBackButton';
 export { Link } from './Link';
+export { LoadingScreen } from './LoadingScreen';
 export { Gradient, InitialScreenBackground, StatsItem } from './pictures/Backgrounds';
 export { AppLogo, Logo } from './pictures/Logo';
 export { UserPhoto, uriFromId } from './pictures/UserPhoto';

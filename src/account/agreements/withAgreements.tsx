@@ -1,10 +1,10 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import { LoadingScreen } from '@/app/session/LoadingScreen';
 import { useSession } from '@/app/session/SessionContext';
 import { AgreementSelectors } from '@/store/agreements';
 import { useAppSelector } from '@/store/hooks';
+import { LoadingScreen } from '@/ui';
 
 import { Agreements } from './Agreements';
 import { useAgreements } from './useAgreements';

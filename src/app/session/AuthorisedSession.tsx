@@ -1,16 +1,16 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useLocaleSync } from '@/i18n';
 import { usePermissionSync } from '@/services/permissions';
 import { AgreementSelectors } from '@/store/agreements';
 import { AnalyticsActions } from '@/store/analytics/actions';
 import { AppStateSelectors } from '@/store/appState/selectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { UserSelectors } from '@/store/user/selectors';
+import { LoadingScreen } from '@/ui';
 
+import { useLocaleSync } from '../language';
 import { EnvironmentNavigator } from './EnvironmentNavigator';
-import { LoadingScreen } from './LoadingScreen';
 import { SessionProvider, type SessionDependencies, type SessionValue } from './SessionContext';
 import { useDeviceStateSync } from './useDeviceStateSync';
 import { usePolling } from './usePolling';

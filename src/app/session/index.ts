@@ -1,6 +1,5 @@
 /** The session entry point. */
 export { AuthorisedSession } from './AuthorisedSession';
-export { LoadingScreen } from './LoadingScreen';
 export { SessionWatcher } from './SessionWatcher';
 export { useSession, type SessionDependencies, type SessionValue } from './SessionContext';
 export { useOnReturnFromBackground } from '../hooks/useOnReturnFromBackground';

@@ -3,8 +3,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppStateThunks } from '@/store/appState/thunks';
 import { useAppDispatch } from '@/store/hooks';
+import { LoadingScreen } from '@/ui';
 
-import { LoadingScreen } from '../session/LoadingScreen';
 import { DeprecatedVersionScreen } from './DeprecatedVersionScreen';
 import { useIsDeprecated } from './useIsDeprecated';
 

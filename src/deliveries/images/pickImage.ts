@@ -9,7 +9,7 @@ import {
   type PickerResult,
   type ScaledImage,
 } from '@/platform/imagePicker';
-import { DevicePermissionDevice } from '@/store/devicePermissions/device';
+import { DevicePermissionDevice } from '@/platform/permissions/deviceStatus';
 
 const log = logger('camera');
 

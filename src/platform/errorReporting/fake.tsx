@@ -1,6 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
-import { createProfileIdEnhancer } from './storeEnhancer';
 import type { ErrorReportingSettings, ReportHint, ReportingBoundaryProps } from './types';
 
 export type { BoundaryCaptureArgs, ErrorReporting, ReportHint, ReportingBoundaryProps, ReportScope } from './types';
@@ -22,9 +21,9 @@ export function captureMessage(message: string): void {
   messages.push(message);
 }
 
-export const errorReportingStoreEnhancer = createProfileIdEnhancer((id) => {
+export function setReportUser(id: string | undefined): void {
   userId = id;
-});
+}
 
 /** Reports as the client's boundary does: the scope's tags set by `beforeCapture` go with the report. */
 export class ReportingBoundary extends Component<ReportingBoundaryProps, { failed: boolean }> {

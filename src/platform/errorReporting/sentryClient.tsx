@@ -1,7 +1,6 @@
 import * as Sentry from '@sentry/react-native';
 
 import { filterBreadcrumb, redactSensitive, scrubEvent, type BreadcrumbLike, type EventLike } from './scrub';
-import { createProfileIdEnhancer } from './storeEnhancer';
 import type { ErrorReporting, ReportHint, ReportingBoundaryProps } from './types';
 
 function toScope(hint: ReportHint = {}) {
@@ -55,12 +54,12 @@ export const sentryErrorReporting: ErrorReporting = {
       // Reporting must never break the caller.
     }
   },
-  errorReportingStoreEnhancer: createProfileIdEnhancer((id) => {
+  setReportUser(id) {
     try {
       Sentry.setUser(id ? { id } : null);
     } catch {
       // As above.
     }
-  }),
+  },
   ReportingBoundary,
 };

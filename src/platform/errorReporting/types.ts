@@ -1,4 +1,3 @@
-import type { StoreEnhancer } from '@reduxjs/toolkit';
 import type { ComponentType, ReactNode } from 'react';
 
 /** What a report carries besides the error; every field is optional. */
@@ -39,8 +38,8 @@ export interface ErrorReporting {
   /** Reports the error; returns at once and never fails its caller. */
   captureException(error: unknown, hint?: ReportHint): void;
   captureMessage(message: string): void;
-  /** Added to the store when present (attaches the selected profile to reports). */
-  errorReportingStoreEnhancer?: StoreEnhancer;
+  /** The user every later report names (the selected profile's uuid only); `undefined` names none. */
+  setReportUser(id: string | undefined): void;
   /** The client's error boundary: reports what fails to draw below it and shows `fallback`. */
   ReportingBoundary: ComponentType<ReportingBoundaryProps>;
 }

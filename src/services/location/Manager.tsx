@@ -9,7 +9,7 @@ import { TrackingSelectors } from '@/store/tracking/selectors';
 import { UserSelectors } from '@/store/user/selectors';
 
 import { createOnHeartbeatHandler } from './heartbeat';
-import { LogLines, Logger } from './logger';
+import { LogLines, Logger } from '@/store/tracking/logLines';
 import { handleUploadReply } from './uploadReply';
 
 export const LOCATION_REQUEST_INTERVAL_MS = 60000;

@@ -2,7 +2,7 @@ import { backgroundLocation, type HeadlessEvent, type HttpEvent } from '@/platfo
 import { captureException } from '@/platform/errorReporting';
 
 import { createOnHeartbeatHandler, type HeartbeatHandler } from './heartbeat';
-import { LogLines, Logger } from './logger';
+import { LogLines, Logger } from '@/store/tracking/logLines';
 
 /** An upload refused for its credentials while the screens are closed: tracking stops. */
 export async function onHttp(event: { name: 'http'; params: HttpEvent }): Promise<void> {

@@ -1,7 +1,7 @@
 import { backgroundLocation, type HeartbeatEvent, type RecordedLocation } from '@/platform/backgroundLocation';
 import { captureException } from '@/platform/errorReporting';
 
-import { LogLines, Logger } from './logger';
+import { LogLines, Logger } from '@/store/tracking/logLines';
 
 /** A heartbeat asks for a fresh position when the last one is older than this. */
 export const STALE_AFTER_SECONDS = 30;

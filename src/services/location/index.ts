@@ -1,4 +1,4 @@
 export { HeadlessTask, onHttp, registerAndroidHeadlessTask } from './headlessTask';
 export { createOnHeartbeatHandler, getSecondsSinceLastUpdate } from './heartbeat';
-export { Logger } from './logger';
+export { Logger } from '@/store/tracking/logLines';
 export { Manager } from './Manager';

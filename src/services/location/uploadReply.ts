@@ -4,7 +4,7 @@ import type { HttpEvent } from '@/platform/backgroundLocation';
 import { TrackingActions } from '@/store/tracking/actions';
 import { UserActions } from '@/store/user/actions';
 
-import { LogLines, Logger } from './logger';
+import { LogLines, Logger } from '@/store/tracking/logLines';
 
 /**
  * Whether the reply says the shift ended elsewhere: only a JSON object whose `shift_ended` is

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 
+import { initFCM } from '@/platform/pushMessaging/registration';
 import { useAppSelector } from '@/store/hooks';
 import { DevicePermissionSelectors } from '@/store/devicePermissions/slice';
 import { UserSelectors } from '@/store/user/selectors';
 
 import { initAllChannelGroups, initAllChannels } from './channels';
-import { initFCM } from './fcm';
 import { useForegroundNotifications } from './foregroundNotifications';
 
 /** The session's push notifications: channels, the topic registration, foreground display. */

@@ -7,5 +7,5 @@ export {
 } from './channels';
 export { clearNewDeliveriesNotification } from './clearNewDeliveriesNotification';
 export { Controller } from './Controller';
-export { destroyFCM, initFCM, subscribeToTopic, unsubscribeToTopic } from './fcm';
+export { destroyFCM, initFCM, subscribeToTopic, unsubscribeToTopic } from '@/platform/pushMessaging/registration';
 export { showForegroundMessage, toLocalNotification, useForegroundNotifications } from './foregroundNotifications';

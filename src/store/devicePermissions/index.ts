@@ -1,4 +1,3 @@
-export { DevicePermissionDevice } from './device';
 export { DevicePermissionSaga } from './sagas';
 export {
   DevicePermissionActions,

@@ -3,8 +3,13 @@ import { createAsyncThunk } from '@reduxjs/toolkit';
 import { logger } from '@/platform/logger';
 import { backgroundLocation } from '@/platform/backgroundLocation';
 import { devicePermissions } from '@/platform/permissions';
+import {
+  getLocationAccuracyStatus,
+  getLocationPermissionStatus,
+  getMotionStatus,
+  getPushStatus,
+} from '@/platform/permissions/deviceStatus';
 
-import { getLocationAccuracyStatus, getLocationPermissionStatus, getMotionStatus, getPushStatus } from './device';
 import { DevicePermissionActions } from './slice';
 
 const log = logger('permissions');

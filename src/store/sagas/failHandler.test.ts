@@ -1,10 +1,10 @@
 import { fakeLogger } from '@/platform/logger/fake';
 import { fakeErrorReporting } from '@/platform/errorReporting/fake';
-import { showErrorMessage } from '@/ui/toast';
 
+import { connectErrorDisplay } from '../errorToShow';
 import { failHandler } from './failHandler';
 
-jest.mock('@/ui/toast', () => ({ showErrorMessage: jest.fn() }));
+const showErrorMessage = jest.fn();
 
 /** An error as the request layer makes it: a technical message and a text for the driver. */
 class ErrorWithFeedback extends Error {
@@ -21,6 +21,8 @@ const commonError = new ErrorWithFeedback(
   'Unexpected server error. Error code: 500',
   'An error occurred. Please try again',
 );
+
+beforeEach(() => connectErrorDisplay(showErrorMessage));
 
 describe('failHandler', () => {
   it('reports a failure with a text for the driver, tagged, and shows that text', () => {

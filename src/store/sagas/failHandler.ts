@@ -1,7 +1,7 @@
 import { logger } from '@/platform/logger';
 import { captureException } from '@/platform/errorReporting';
-import { showErrorMessage } from '@/ui/toast';
 
+import { showErrorToDriver } from '../errorToShow';
 import { errorOfPayload, summariseFailure } from './failureSummary';
 
 const log = logger('store');
@@ -28,5 +28,5 @@ export function failHandler(action: { type: string; payload?: unknown }): void {
   const messageForUser = messageForUserOf(error);
   if (!messageForUser) return;
   captureException(error, { contexts: { action: { ...summary } }, tags: { 'store-error': action.type } });
-  showErrorMessage(messageForUser);
+  showErrorToDriver(messageForUser);
 }

@@ -5,7 +5,7 @@ import { call, put, select } from 'redux-saga/effects';
 
 import { ErrorWithFeedback } from '@/api';
 import { backgroundLocation, type ServiceState } from '@/platform/backgroundLocation';
-import { LogLines, Logger } from '@/services/location/logger';
+import { LogLines, Logger } from './logLines';
 import { DevicePermissionSelectors } from '@/store/devicePermissions/slice';
 
 import { TrackingActions } from './actions';

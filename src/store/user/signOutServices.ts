@@ -1,5 +1,6 @@
-import { Logger } from '@/services/location/logger';
-import { destroyFCM } from '@/services/notifications/fcm';
+import { destroyFCM } from '@/platform/pushMessaging/registration';
+
+import { Logger } from '../tracking/logLines';
 
 /** What sign-out needs of services outside the store. */
 export const signOutServices = {

@@ -10,4 +10,3 @@ export {
   type ThemeComponents,
 } from './theme';
 export { AccountThemeProvider, DefaultThemeProvider, useTheme, withTheme } from './ThemeContext';
-export { ThemeProvider } from './ThemeProvider';

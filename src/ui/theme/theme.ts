@@ -1,5 +1,3 @@
-import type { AccountTheme } from '@/store/user/types';
-
 import { readableColor } from '../colors';
 import { APP_VARIANT, AppVariants, selectForVariant, type AppVariant } from './appVariant';
 
@@ -8,8 +6,15 @@ export interface ComponentColors {
   color?: string;
 }
 
-/** Account colours of single components; a missing colour leaves the component's own default. */
-export type { AccountTheme };
+/**
+ * An account's restyling of the edition theme, as the profile carries it; a missing colour leaves
+ * the edition's own.
+ */
+export interface AccountTheme {
+  colors?: { main?: string; main_gradient_top?: string; main_gradient_bottom?: string };
+  buttons?: Partial<Record<'navigation' | 'on_duty' | 'off_duty', { background_color?: string; color?: string }>>;
+  images?: { drawer_logo_uri?: string };
+}
 
 export interface ThemeComponents {
   navigationButton: ComponentColors;

@@ -4,8 +4,8 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { logger } from '@/platform/logger';
 import { AuthorizationStatus } from '@/platform/backgroundLocation/types';
 import { devicePermissions } from '@/platform/permissions';
+import { DevicePermissionDevice } from '@/platform/permissions/deviceStatus';
 import {
-  DevicePermissionDevice,
   DevicePermissionSelectors,
   DevicePermissionThunks,
   Keys,

@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { InitialScreenBackground, Text } from '@/ui';
+import { InitialScreenBackground } from './pictures/Backgrounds';
+import { Text } from './Text';
 
 /** The app's full-screen wait view. */
 export function LoadingScreen() {

@@ -1,9 +1,8 @@
 import { configureStore } from '@reduxjs/toolkit';
 
-import { UserActions } from '@/store/user/actions';
-import { UserReducer } from '@/store/user/reducer';
-
-import { createProfileIdEnhancer } from './storeEnhancer';
+import { createProfileIdEnhancer } from './reportedProfile';
+import { UserActions } from './user/actions';
+import { UserReducer } from './user/reducer';
 
 describe('the store enhancer', () => {
   it('keeps the report user at the selected profile uuid, and at none without a selection', () => {

@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 
 import { useAppSelector } from '@/store/hooks';
 import { UserSelectors } from '@/store/user';
+import { AccountThemeProvider } from '@/ui/theme';
 
-import { AccountThemeProvider } from './ThemeContext';
-
+// The UI kit reads no store: the selected account's colours reach its theme from here.
 // A local reader of the selected profile's account theme, until the user selectors offer one.
 const selectAccountTheme = createSelector([UserSelectors.selectProfile], (profile) => profile?.account?.theme);
 

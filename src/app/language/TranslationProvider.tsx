@@ -7,7 +7,7 @@ import { SettingsActions, SettingsSelectors } from '@/store/settings';
 
 import { loadFonts } from '@/ui/fonts';
 
-import { i18n, init } from './init';
+import { i18n, init } from '@/i18n/init';
 import { useLocalisation } from './useLocalisation';
 
 const log = logger('i18n');

@@ -1,15 +1,15 @@
 import { useEffect } from 'react';
 import { I18nManager } from 'react-native';
 
-import { SupportedLocales } from '@/app/models';
+import { SupportedLocales } from '../models';
 import type { AppDispatch } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { SettingsSelectors } from '@/store/settings';
 import { TrackingActions } from '@/store/tracking';
 
-import { setDateLocale } from './dateLocales';
-import { changeLanguage, getLanguageInUse, i18n } from './init';
-import { resolveLanguage } from './languages';
+import { setDateLocale } from '@/i18n/dateLocales';
+import { changeLanguage, getLanguageInUse, i18n } from '@/i18n/init';
+import { resolveLanguage } from '@/i18n/languages';
 
 /** Brings dates, the location service's permission texts and the writing direction to a language. */
 export function applyLanguage(tag: string, dispatch: AppDispatch): void {

@@ -10,7 +10,7 @@ import { TrackingActions } from '@/store/tracking';
 import { UserReducer, type UserProfile } from '@/store/user';
 import { Text } from '@/ui/Text';
 
-import { i18n } from './init';
+import { i18n } from '@/i18n/init';
 import { TranslationProvider } from './TranslationProvider';
 import { useLocaleSync } from './useLocaleSync';
 

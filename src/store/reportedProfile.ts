@@ -1,6 +1,6 @@
 import type { StoreEnhancer } from '@reduxjs/toolkit';
 
-import { UserSelectors } from '@/store/user/selectors';
+import { UserSelectors } from './user/selectors';
 
 /**
  * Keeps the report scope's user at the selected profile's uuid (absent while none is selected).
