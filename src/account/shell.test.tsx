@@ -20,6 +20,7 @@ import { fakeErrorReporting } from '@/platform/errorReporting/fake';
 import { fakeLinks } from '@/platform/linking/fake';
 import { GRANTED } from '@/platform/permissions/fake';
 import { fakePushMessaging } from '@/platform/pushMessaging/fake';
+import { initFCM, OVERTAKEN_WAIT_MS } from '@/platform/pushMessaging/registration';
 import { AnalyticsActions } from '@/store/analytics/actions';
 import { AppStateActions } from '@/store/appState/actions';
 import { DevicePermissionActions } from '@/store/devicePermissions';
@@ -289,6 +290,29 @@ describe('the profile switcher', () => {
     expect(actions.find((action) => action.type === UserActions.initProfileChange.type)).toEqual(
       UserActions.initProfileChange({ uuid: 'a' }),
     );
+  });
+
+  it('switches within a bounded time although the push service never answers the registration under way', async () => {
+    jest.useFakeTimers();
+    const release = fakePushMessaging.holdNext('getToken');
+    try {
+      void initFCM('topic-b');
+      await jest.advanceTimersByTimeAsync(0);
+      const { types } = mountDrawer(profiles);
+      openSwitcher();
+      await act(async () => {
+        fireEvent.press(screen.getByText('Alpha Deli'));
+        await jest.advanceTimersByTimeAsync(OVERTAKEN_WAIT_MS - 1);
+      });
+      expect(types()).not.toContain(UserActions.initProfileChange.type);
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(types()).toContain(UserActions.initProfileChange.type);
+      expect(fakePushMessaging.callsOf('subscribeToTopic')).toEqual([]);
+    } finally {
+      release();
+      await act(() => jest.runOnlyPendingTimersAsync());
+      jest.useRealTimers();
+    }
   });
 });
 

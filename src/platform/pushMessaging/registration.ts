@@ -3,6 +3,31 @@ import { pushMessaging } from '@/platform/pushMessaging';
 /** The first try and five more, with no pause between them. */
 const MAX_ATTEMPTS = 6;
 
+/**
+ * How long a teardown waits for the registrations it overtook to reach their next step. A push
+ * service that never answers one of their calls must not hold the teardown (and a sign-out) up.
+ */
+export const OVERTAKEN_WAIT_MS = 3000;
+
+/**
+ * How long the caller of a teardown waits for it; after that it goes on, and the teardown ends in
+ * the background (a later registration still waits for it).
+ */
+export const TEARDOWN_WAIT_MS = 10000;
+
+/** Settles with `work`, or after `ms` if that comes first; the timer never outlives the wait. */
+async function waitAtMost(work: Promise<unknown>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeUp = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, ms);
+  });
+  try {
+    await Promise.race([work.then(() => undefined), timeUp]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 export const subscribeToTopic = (topic: string) => pushMessaging.subscribeToTopic(topic);
 export const unsubscribeToTopic = (topic: string) => pushMessaging.unsubscribeFromTopic(topic);
 
@@ -56,13 +81,15 @@ export function initFCM(topic: string): Promise<void> {
 /**
  * Unsubscribes the topic, then deletes the messaging token and the installation; never rejects.
  * It first lets every registration still running reach its next step, where it stops, so that
- * no subscription of theirs lands after the unsubscription.
+ * no subscription of theirs lands after the unsubscription; a registration whose call does not
+ * answer within `OVERTAKEN_WAIT_MS` is not waited for any longer. The returned promise settles
+ * when the teardown ends, at the latest after `TEARDOWN_WAIT_MS`.
  */
 export function destroyFCM(topic: string | undefined): Promise<void> {
   teardownCount += 1;
   const overtaken = [...registrations];
   const teardown = (async () => {
-    await Promise.all(overtaken);
+    if (overtaken.length) await waitAtMost(Promise.all(overtaken), OVERTAKEN_WAIT_MS);
     await tryAtMostSixTimes(async () => {
       // Without a topic there is nothing to unsubscribe; the token and installation still go.
       if (topic) await unsubscribeToTopic(topic);
@@ -74,5 +101,5 @@ export function destroyFCM(topic: string | undefined): Promise<void> {
   void teardown.then(() => {
     if (teardownInProgress === teardown) teardownInProgress = null;
   });
-  return teardown;
+  return waitAtMost(teardown, TEARDOWN_WAIT_MS);
 }

@@ -7,6 +7,7 @@ import { fakeLogger } from '@/platform/logger/fake';
 import { fakeErrorReporting } from '@/platform/errorReporting/fake';
 import { fakeLocalNotifications } from '@/platform/localNotifications/fake';
 import { fakePushMessaging, type PushMessage } from '@/platform/pushMessaging/fake';
+import { OVERTAKEN_WAIT_MS, TEARDOWN_WAIT_MS } from '@/platform/pushMessaging/registration';
 import { DevicePermissionActions, DevicePermissionsReducer } from '@/store/devicePermissions/slice';
 import { UserActions } from '@/store/user/actions';
 import { UserReducer } from '@/store/user/reducer';
@@ -190,6 +191,69 @@ describe('registration and teardown', () => {
     await Promise.all([registration, teardown]);
     expect(fakePushMessaging.methods()).toEqual([...REGISTRATION, ...TEARDOWN]);
     expect(fakePushMessaging.topics()).toEqual([]);
+  });
+
+  describe('with a push service that never answers', () => {
+    // Held calls answer once the test is over, so that no registration outlives its test.
+    let releases: (() => void)[] = [];
+    const neverAnswered = (method: Parameters<typeof fakePushMessaging.holdNext>[0]) =>
+      releases.push(fakePushMessaging.holdNext(method));
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(async () => {
+      releases.forEach((release) => release());
+      releases = [];
+      await jest.runAllTimersAsync();
+      jest.useRealTimers();
+    });
+
+    /** Whether `promise` has settled once the timers have run `ms` further. */
+    async function settledAfter(promise: Promise<unknown>, ms: number) {
+      let settled = false;
+      void promise.then(() => (settled = true));
+      await jest.advanceTimersByTimeAsync(ms);
+      return settled;
+    }
+
+    it('a teardown waits for a registration whose call never answers only so long, then tears down', async () => {
+      neverAnswered('getToken');
+      void initFCM('topic-a');
+      await jest.advanceTimersByTimeAsync(0);
+      const teardown = destroyFCM('topic-a');
+      expect(await settledAfter(teardown, OVERTAKEN_WAIT_MS - 1)).toBe(false);
+      expect(fakePushMessaging.callsOf('unsubscribeFromTopic')).toEqual([]);
+      expect(await settledAfter(teardown, 1)).toBe(true);
+      expect(fakePushMessaging.methods()).toEqual([
+        'getInstallationId',
+        'getInstallationToken',
+        'getToken',
+        ...TEARDOWN,
+      ]);
+    });
+
+    it("a teardown whose own call never answers lets its caller go on, and the next driver's registration waits for it", async () => {
+      neverAnswered('deleteToken');
+      const teardown = destroyFCM('topic-a');
+      expect(await settledAfter(teardown, TEARDOWN_WAIT_MS - 1)).toBe(false);
+      expect(await settledAfter(teardown, 1)).toBe(true);
+      void initFCM('topic-b');
+      await jest.advanceTimersByTimeAsync(TEARDOWN_WAIT_MS);
+      expect(fakePushMessaging.callsOf('getInstallationId')).toEqual([]);
+    });
+
+    it('sign-out ends with the driver signed out although a registration step never answers', async () => {
+      neverAnswered('getInstallationToken');
+      void initFCM('topic-a');
+      const { dispatch, store } = startRecordingStore({
+        preload: [
+          UserActions.setUser({ profiles: [{ uuid: 'a', token: 'ta', fcmTopic: 'topic-a' }] }),
+          UserActions.setSelectedProfileUUID({ uuid: 'a' }),
+        ],
+      });
+      const signingOut = dispatch(UserThunks.initSigningOut());
+      expect(await settledAfter(signingOut, OVERTAKEN_WAIT_MS)).toBe(true);
+      expect(store.getState().user.profiles).toEqual([]);
+      expect(fakePushMessaging.topics()).toEqual([]);
+    });
   });
 
   it("a registration begun during a teardown (the next driver's) waits for it, then subscribes", async () => {
