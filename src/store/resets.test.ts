@@ -4,7 +4,7 @@ import { AgreementsReducer } from './agreements';
 import { createAppStore } from './createAppStore';
 import { DevicePermissionsReducer } from './devicePermissions';
 import { HelpReducer } from './help';
-import { OrdersReducer, ordersEntityAdapter } from './orders';
+import { OrdersReducer, tasksAdapter } from './orders';
 import { ProximityAlertsReducer } from './proximityAlerts';
 import { SettingsReducer } from './settings';
 import { ShiftsReducer } from './shifts';
@@ -39,7 +39,7 @@ const filled = {
   tracking: { isEnabled: true, lastRecordedLocation: null },
 };
 
-const emptyOrders = ordersEntityAdapter.getInitialState();
+const emptyOrders = tasksAdapter.getInitialState();
 const cases: [keyof typeof filled, Reducer, unknown, unknown][] = [
   // slice, reducer, after "USER/SELECT_PROFILE", after "USER/SIGN_OUT"
   ['agreements', AgreementsReducer, { policies: [] }, { policies: [] }],

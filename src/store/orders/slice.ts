@@ -1,44 +1,60 @@
 import { createEntityAdapter, createReducer, type EntityState } from '@reduxjs/toolkit';
 
+import { Task as TaskModel, type Delivery, type Task } from '@/app/models';
 import { isProfileChangeOrSignOut } from '@/store/user/actions';
 
 import { OrderThunks } from './thunks';
+import type { DeliveryEntity, RouteEntity } from './types';
 
-/** Every orders entity is keyed by its uuid; the deliveries subsystem gives them their fields. */
-export interface OrdersEntity {
-  uuid: string;
-  [field: string]: unknown;
-}
+// Routes without a usable position go last; the order of equal positions is not fixed.
+const position = (route: RouteEntity) => {
+  const value = Number(route.position);
+  return Number.isFinite(value) ? value : Number.POSITIVE_INFINITY;
+};
 
-export const ordersEntityAdapter = createEntityAdapter<OrdersEntity, string>({ selectId: (entity) => entity.uuid });
-
-const byPosition = (a: OrdersEntity, b: OrdersEntity) => Number(a.position ?? 0) - Number(b.position ?? 0);
-/** Routes are listed by their `position`. */
-export const routesAdapter = createEntityAdapter<OrdersEntity, string>({
-  selectId: (entity) => entity.uuid,
-  sortComparer: byPosition,
+/** Routes, listed by `position` ascending. */
+export const routesAdapter = createEntityAdapter<RouteEntity, string>({
+  selectId: (route) => route.uuid,
+  sortComparer: (a, b) => {
+    const [left, right] = [position(a), position(b)];
+    return left === right ? 0 : left < right ? -1 : 1;
+  },
 });
+/** Deliveries of the last orders fetch, in reply order. */
+export const deliveriesAdapter = createEntityAdapter<DeliveryEntity, string>({ selectId: (job) => job.uuid });
+/** Tasks of the last orders fetch, in reply order. */
+export const tasksAdapter = createEntityAdapter<Task, string>({ selectId: (task) => task.uuid });
+/** Whole jobs fetched one at a time, with their tasks inline. */
+export const jobsAdapter = createEntityAdapter<Delivery, string>({ selectId: (job) => job.uuid });
 
 export interface OrdersState {
-  deliveries: EntityState<OrdersEntity, string>;
-  routes: EntityState<OrdersEntity, string>;
-  tasks: EntityState<OrdersEntity, string>;
-  jobs: EntityState<OrdersEntity, string>;
+  deliveries: EntityState<DeliveryEntity, string>;
+  routes: EntityState<RouteEntity, string>;
+  tasks: EntityState<Task, string>;
+  jobs: EntityState<Delivery, string>;
 }
 
 const initialState = (): OrdersState => ({
-  deliveries: ordersEntityAdapter.getInitialState(),
+  deliveries: deliveriesAdapter.getInitialState(),
   routes: routesAdapter.getInitialState(),
-  tasks: ordersEntityAdapter.getInitialState(),
-  jobs: ordersEntityAdapter.getInitialState(),
+  tasks: tasksAdapter.getInitialState(),
+  jobs: jobsAdapter.getInitialState(),
 });
 
+/** The driver's work as the server last described it; in memory only, emptied per user. */
 export const OrdersReducer = createReducer(initialState, (builder) => {
   builder.addCase(OrderThunks.fetch.fulfilled, (state, { payload }) => {
-    // Each fetch replaces the three tables together; an absent map empties its table.
+    // The three tables are replaced together; an absent map empties its table.
     routesAdapter.setAll(state.routes, Object.values(payload.routes ?? {}));
-    ordersEntityAdapter.setAll(state.deliveries, Object.values(payload.deliveries ?? {}));
-    ordersEntityAdapter.setAll(state.tasks, Object.values(payload.tasks ?? {}));
+    deliveriesAdapter.setAll(state.deliveries, Object.values(payload.deliveries ?? {}));
+    tasksAdapter.setAll(state.tasks, Object.values(payload.tasks ?? {}));
+  });
+  builder.addCase(OrderThunks.fetchJobById.fulfilled, (state, { payload }) => {
+    jobsAdapter.setOne(state.jobs, payload);
+  });
+  builder.addCase(OrderThunks.completeTask.fulfilled, (state, { meta }) => {
+    const task = state.tasks.entities[meta.arg.taskUUID];
+    if (task) task.status = TaskModel.Status.COMPLETED;
   });
   builder.addMatcher(isProfileChangeOrSignOut, () => initialState());
 });
