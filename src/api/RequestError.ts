@@ -1,6 +1,8 @@
 import { isAxiosError, isCancel } from 'axios';
 import { t } from 'i18next';
 
+import type { TextKey } from '@/i18n';
+
 /** Codes shown to the driver inside "errors.genericWithClarification". */
 export const RequestErrorCodes = {
   NON_CLIENT_ERROR: 'ERR_NA1',
@@ -56,7 +58,7 @@ const KIND_CODES: Partial<Record<RequestErrorKind, RequestErrorCode>> = {
   other: RequestErrorCodes.UNIDENTIFIED_ERROR,
 };
 
-const KIND_TEXTS: Partial<Record<RequestErrorKind, string>> = {
+const KIND_TEXTS: Partial<Record<RequestErrorKind, TextKey>> = {
   connection: 'errors.connection',
   server: 'errors.serverError',
   cancelled: 'errors.cancelledByUser',

@@ -1,4 +1,5 @@
 import { i18n } from './init';
+import type { TextKey } from './textKeys';
 
 export { changeLanguage, getLanguageInUse, i18n, init } from './init';
 export {
@@ -9,7 +10,7 @@ export {
   resolveLanguage,
   type LanguageTag,
 } from './languages';
-export { PLACEHOLDERS_PASSED, TEXT_KEYS, type TextKey } from './textKeys';
+export { asTextKey, PLACEHOLDERS_PASSED, TEXT_KEYS, type TextKey } from './textKeys';
 
 /** A text in the language in use, made at the moment of the call (a text made earlier keeps its language). */
-export const translate = (key: string, values?: Record<string, unknown>): string => i18n.t(key, values);
+export const translate = (key: TextKey, values?: Record<string, unknown>): string => i18n.t(key, values);

@@ -2,6 +2,7 @@ import * as localization from '@/platform/localization/fake';
 
 import { i18n, init } from './init';
 import { fallbackChain, resolveLanguage } from './languages';
+import type { TextKey } from './textKeys';
 
 describe('resolving a requested language', () => {
   it.each([
@@ -47,7 +48,7 @@ describe('the start of the translation library', () => {
 });
 
 describe('texts with values', () => {
-  it.each([
+  it.each<[TextKey, Record<string, unknown>, string]>([
     ['deprecated-screen-supported-versions', { minimal: '1.2.0', latest: '1.9.0' }, 'Supported range: 1.2.0 - 1.9.0'],
     ['errors.genericWithClarification', { value: 'ERR_C1' }, 'Request error: ERR_C1! Please try again.'],
     [

@@ -17,6 +17,8 @@ import { Palette } from './Palette';
 import { Text } from './Text';
 import { useTheme } from './theme/ThemeContext';
 
+import type { TextKey } from '@/i18n';
+
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 /** Colour names that buttons accept beside any colour. */
@@ -38,7 +40,7 @@ export interface CommonButtonProps {
   /** A spinner in the accent colour takes the icon's place; presses still count. */
   isLoading?: boolean;
   /** Translation key of the label; wins over `title`. */
-  titleId?: string;
+  titleId?: TextKey;
   title?: string;
   iconName?: IconName;
   icon?: ReactElement;

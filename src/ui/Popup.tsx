@@ -6,11 +6,13 @@ import { CommonButton, type CommonButtonProps } from './CommonButton';
 import { Palette } from './Palette';
 import { Text } from './Text';
 
+import type { TextKey } from '@/i18n';
+
 export interface PopupProps {
   isVisible: boolean;
   title?: string;
   /** Translation key of the title; wins over `title`. */
-  titleKey?: string;
+  titleKey?: TextKey;
   children?: ReactNode;
   /** Every way of dismissal (backdrop, pull down, back button) ends here. */
   onDismiss?: () => void;

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import type { TextKey } from '@/i18n';
 import { changeLanguage, i18n } from '@/i18n/init';
 
 import { Text } from './Text';
@@ -12,7 +13,8 @@ describe('Text', () => {
     render(
       <>
         <Text textId="common.next">ignored</Text>
-        <Text textId="">shown</Text>
+        {/* A key read at run time may be empty. */}
+        <Text textId={'' as TextKey}>shown</Text>
       </>,
     );
     expect(screen.getByText('Next')).toBeTruthy();

@@ -6,9 +6,11 @@ import Animated from 'react-native-reanimated';
 import { fontFamilyOf } from './fonts';
 import { paletteColor } from './Palette';
 
+import type { TextKey } from '@/i18n';
+
 export interface TextProps extends NativeTextProps {
   /** Translation key; when non-empty its text is shown instead of the children. */
-  textId?: string;
+  textId?: TextKey;
   align?: TextStyle['textAlign'];
   size?: number;
   /** A `Palette` key or any colour. */

@@ -1,11 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
+import type { TextKey } from '@/i18n';
 import { Text, type IconName } from '@/ui';
 import { useTheme } from '@/ui/theme';
 
 /** One menu row of the drawer: an icon in the theme's main colour and the translated title. */
-export function Item({ title, iconName, onPress }: { title: string; iconName: IconName; onPress: () => void }) {
+export function Item({ title, iconName, onPress }: { title: TextKey; iconName: IconName; onPress: () => void }) {
   const theme = useTheme();
   return (
     <Pressable onPress={onPress} style={styles.row} accessibilityRole="button">

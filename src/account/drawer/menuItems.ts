@@ -1,8 +1,9 @@
 import { RouteKeys } from '@/app/routeKeys';
+import type { TextKey } from '@/i18n';
 import type { IconName } from '@/ui';
 
 export interface MenuItem {
-  title: string;
+  title: TextKey;
   iconName: IconName;
   /** The screen of the main stack it opens, and that screen's own inner screen where it has one. */
   screen: string;

@@ -10,6 +10,7 @@ import { ProfileRoute } from '@/account/profile';
 import { Settings } from '@/account/settings/Settings';
 import { DutyStatus, List, RouteDetails, ShiftScreen } from '@/app/placeholders';
 import { RouteKeys } from '@/app/routeKeys';
+import type { TextKey } from '@/i18n';
 import { AnalyticsEvents } from '@/store/analytics/events';
 import { useLogEventCallback } from '@/store/analytics/useLogEventCallback';
 import { useAppSelector } from '@/store/hooks';
@@ -36,7 +37,7 @@ export function Main({ navigation }: { navigation: DrawerNavigation }) {
   const dataUse = useAppSelector(UserSelectors.selectDataUsageStatusEnabled) === true;
   const contactForm = useAppSelector(UserSelectors.selectContactFormEnabled) === true;
 
-  const titled = (titleKey: string): StackNavigationOptions => ({ title: t(titleKey), headerBackTitle: '' });
+  const titled = (titleKey: TextKey): StackNavigationOptions => ({ title: t(titleKey), headerBackTitle: '' });
 
   const homeOptions: StackNavigationOptions = {
     title: t('navigation-home'),

@@ -7,6 +7,7 @@ import { RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from '
 import { LogOutButton } from '@/account/LogOutButton';
 import { DEFAULT_ACTIVE_OPACITY } from '@/app/models/constants';
 import { RouteKeys } from '@/app/routeKeys';
+import type { TextKey } from '@/i18n';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectIsFetching } from '@/store/requestStatus';
 import { UserActions } from '@/store/user/actions';
@@ -21,7 +22,7 @@ interface ProfileProps {
   navigation: StackNavigationProp<ParamListBase>;
 }
 
-function Field({ labelKey, value, testID }: { labelKey: string; value?: string; testID: string }) {
+function Field({ labelKey, value, testID }: { labelKey: TextKey; value?: string; testID: string }) {
   return (
     <View style={styles.field} testID={testID}>
       <Text textId={labelKey} size={12} color="grayCompleted" />

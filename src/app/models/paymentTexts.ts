@@ -2,15 +2,17 @@ import { t } from 'i18next';
 
 import { Delivery } from './orders';
 
-const UNKNOWN = 'ordersIndex.route.financialRecord.popup.unknown';
+import type { TextKey } from '@/i18n';
 
-const statusKeys: Record<string, string> = {
+const UNKNOWN: TextKey = 'ordersIndex.route.financialRecord.popup.unknown';
+
+const statusKeys: Record<string, TextKey> = {
   [Delivery.PaymentStatus.FULLY_PAID]: 'ordersIndex.route.financialRecord.fullyPaid',
   [Delivery.PaymentStatus.PARTIALLY_PAID]: 'ordersIndex.route.financialRecord.partiallyPaid',
   [Delivery.PaymentStatus.NOT_PAID]: 'ordersIndex.route.financialRecord.notPaid',
 };
 
-const methodKeys: Record<string, string> = {
+const methodKeys: Record<string, TextKey> = {
   [Delivery.PaymentMethod.CASH]: 'ordersIndex.route.financialRecord.popup.cash',
   [Delivery.PaymentMethod.CARD]: 'ordersIndex.route.financialRecord.popup.card',
   [Delivery.PaymentMethod.ONLINE]: 'ordersIndex.route.financialRecord.popup.online',
@@ -18,7 +20,7 @@ const methodKeys: Record<string, string> = {
 };
 
 /** Translated in the language active at the moment of the call. */
-const translate = (key: string): string => t(key);
+const translate = (key: TextKey): string => t(key);
 
 export function getTextForPaymentStatus(status: unknown): string {
   const key = typeof status === 'string' && Object.hasOwn(statusKeys, status) ? statusKeys[status] : undefined;

@@ -4,16 +4,18 @@ import { StyleSheet, View } from 'react-native';
 import { Palette } from '../Palette';
 import { Text } from '../Text';
 
+import type { TextKey } from '@/i18n';
+
 export type FormControlProps<TValues extends FieldValues, TName extends FieldPath<TValues>> = ControllerProps<
   TValues,
   TName
 > & {
   label?: string;
   /** Translation key of the label; wins over `label`. */
-  labelKey?: string;
+  labelKey?: TextKey;
   errorText?: string;
   /** Translation key of the error (the schema's messages are keys); wins over `errorText`. */
-  errorKey?: string;
+  errorKey?: TextKey;
 };
 
 /** One labelled field of a form, bound to the form state; the caller draws the control in `render`. */

@@ -3,12 +3,13 @@ import { forwardRef, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TextInput, TouchableOpacity, View, type TextInputProps } from 'react-native';
 
+import type { TextKey } from '@/i18n';
 import { DEFAULT_ACTIVE_OPACITY } from '@/app/models';
 import { Palette } from '../Palette';
 
 export interface InputProps extends TextInputProps {
   /** Translation key of the placeholder; replaces a literal `placeholder`. */
-  placeholderKey?: string;
+  placeholderKey?: TextKey;
 }
 
 /** A single-line text field; a password field gets a show-password toggle once it holds text. */

@@ -23,7 +23,7 @@ function EmailField(props: Partial<FormControlProps<{ email: string }, 'email'>>
 }
 
 describe('FormControl', () => {
-  it.each([
+  it.each<[string, Partial<FormControlProps<{ email: string }, 'email'>>, string[]]>([
     [
       'label and error keys',
       { labelKey: 'common.form.email.label', errorKey: 'common.form.email.errorEmpty' },

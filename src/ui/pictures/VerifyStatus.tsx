@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
+import type { TextKey } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 
 import type { IconName } from '../CommonButton';
@@ -11,8 +12,8 @@ import { Text } from '../Text';
 interface Look {
   icon?: IconName;
   color: string;
-  titleKey?: string;
-  alert?: { title: string; message: string };
+  titleKey?: TextKey;
+  alert?: { title: TextKey; message: TextKey };
 }
 
 const LOOKS: Record<string, Look> = {

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import type { TextKey } from '@/i18n';
 import { DEFAULT_ACTIVE_OPACITY } from '@/app/models';
 import { CheckBox, CommonButton, InitialScreenBackground, Text } from '@/ui';
 import { useTheme } from '@/ui/theme';
@@ -11,7 +12,7 @@ import { useSignOut } from '../../useSignOut';
 import { LEGAL_PAGES, legalPageUrl, openLink } from '../openLink';
 import { useAcceptance } from './useAcceptance';
 
-function LinkRow({ labelKey, path, disabled }: { labelKey: string; path: string; disabled: boolean }) {
+function LinkRow({ labelKey, path, disabled }: { labelKey: TextKey; path: string; disabled: boolean }) {
   const theme = useTheme();
   const { t } = useTranslation();
   return (
@@ -37,7 +38,7 @@ function CheckRow({
   onToggle,
   disabled,
 }: {
-  labelKey: string;
+  labelKey: TextKey;
   value: boolean;
   onToggle: () => void;
   disabled: boolean;

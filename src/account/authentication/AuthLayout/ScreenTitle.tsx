@@ -1,9 +1,10 @@
 import { StyleSheet } from 'react-native';
 
+import type { TextKey } from '@/i18n';
 import { Text } from '@/ui';
 
 /** The title and subtitle at the top of a sign-in card. */
-export function ScreenTitle({ titleId, subtitleId }: { titleId: string; subtitleId: string }) {
+export function ScreenTitle({ titleId, subtitleId }: { titleId: TextKey; subtitleId: TextKey }) {
   return (
     <>
       <Text textId={titleId} font="heavy" size={24} color="dark" />

@@ -2,6 +2,8 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import { useForm } from 'react-hook-form';
 import { View } from 'react-native';
 
+import { asTextKey } from '@/i18n';
+
 import { EmailField } from '../fields';
 import { SubmitWithSystemChoice } from '../systemChoice/SubmitWithSystemChoice';
 import { schema, type ForgotPasswordValues } from './schema';
@@ -22,7 +24,7 @@ export function ForgotPasswordForm({ onSuccess }: { onSuccess: () => void }) {
       <EmailField
         control={control}
         name="email"
-        errorKey={formState.errors.email?.message}
+        errorKey={asTextKey(formState.errors.email?.message)}
         errorText={submission.errorText}
         returnKeyType="send"
         onSubmitEditing={onSubmit}

@@ -3,6 +3,8 @@ import { useRef } from 'react';
 import { useForm } from 'react-hook-form';
 import { View, type TextInput } from 'react-native';
 
+import { asTextKey } from '@/i18n';
+
 import { EmailField, PasswordField } from '../fields';
 import { SubmitWithSystemChoice } from '../systemChoice/SubmitWithSystemChoice';
 import { schema, type LoginValues } from './schema';
@@ -25,7 +27,7 @@ export function LoginForm() {
       <EmailField
         control={control}
         name="email"
-        errorKey={errors.email?.message}
+        errorKey={asTextKey(errors.email?.message)}
         returnKeyType="next"
         onSubmitEditing={(checkAsBlurred) => {
           passwordRef.current?.focus();
@@ -36,7 +38,7 @@ export function LoginForm() {
         control={control}
         name="password"
         inputRef={passwordRef}
-        errorKey={errors.password?.message}
+        errorKey={asTextKey(errors.password?.message)}
         errorText={submission.errorText}
         returnKeyType="go"
         onSubmitEditing={onSubmit}

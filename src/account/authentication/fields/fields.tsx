@@ -3,13 +3,14 @@ import { useTranslation } from 'react-i18next';
 import type { TextInput, TextInputProps } from 'react-native';
 import type { Control, FieldValues, Path } from 'react-hook-form';
 
+import type { TextKey } from '@/i18n';
 import { FormControl, Input } from '@/ui';
 
 interface FieldProps<V extends FieldValues> {
   control: Control<V>;
   name: Path<V>;
   /** The field's validation message (a text key); wins over `errorText`. */
-  errorKey?: string;
+  errorKey?: TextKey;
   errorText?: string;
   /** Runs on the keyboard's submit key, with the field's own blur check. */
   onSubmitEditing?: (checkAsBlurred: () => void) => void;
@@ -20,7 +21,7 @@ interface FieldProps<V extends FieldValues> {
 
 type Kind = 'email' | 'password';
 
-const KIND_PROPS: Record<Kind, TextInputProps & { labelKey: string; placeholderKey: string }> = {
+const KIND_PROPS: Record<Kind, TextInputProps & { labelKey: TextKey; placeholderKey: TextKey }> = {
   email: {
     labelKey: 'common.form.email.label',
     placeholderKey: 'common.form.email.placeholder',

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { SelectEnvironmentModal } from '@/account/verifyEnvironment/SelectEnvironmentModal';
+import type { TextKey } from '@/i18n';
 import { CommonButton } from '@/ui';
 import { useTheme } from '@/ui/theme';
 
@@ -20,7 +21,7 @@ export function SubmitWithSystemChoice({
   onSubmit,
   submission,
 }: {
-  titleId: string;
+  titleId: TextKey;
   onSubmit: () => void;
   submission: Submission;
 }) {

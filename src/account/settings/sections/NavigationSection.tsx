@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import type { TextKey } from '@/i18n';
 import { NavigationAppOptions, NavigationTypes, type NavigationType } from '@/app/models';
 import { AnalyticsEvents } from '@/store/analytics/events';
 import { useLogEventCallback } from '@/store/analytics/useLogEventCallback';
@@ -18,18 +19,18 @@ const MAP_BRAND_ICONS: Record<string, IconName> = {
   [NavigationAppOptions.WAZE]: 'waze',
 };
 
-const MAP_OPTION_KEYS: [labelKey: string, value: string][] = [
+const MAP_OPTION_KEYS: [labelKey: TextKey, value: string][] = [
   ['profile-map-google', NavigationAppOptions.GOOGLE_MAPS],
   ['profile-map-waze', NavigationAppOptions.WAZE],
   ['profile-map-ask', NavigationAppOptions.ASK_EACH_TIME],
 ];
 
-const NAVIGATION_OPTION_KEYS: [labelKey: string, value: NavigationType][] = [
+const NAVIGATION_OPTION_KEYS: [labelKey: TextKey, value: NavigationType][] = [
   ['profile-navigation-option-address', NavigationTypes.BY_ADDRESS],
   ['profile-navigation-option-coordinates', NavigationTypes.BY_COORDINATES],
 ];
 
-function useTranslatedOptions<V>(keys: [labelKey: string, value: V][]): PopupOption<V>[] {
+function useTranslatedOptions<V>(keys: [labelKey: TextKey, value: V][]): PopupOption<V>[] {
   const { t } = useTranslation();
   return keys.map(([labelKey, value]) => ({ label: t(labelKey), value }));
 }

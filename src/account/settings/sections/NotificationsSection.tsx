@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
+import type { TextKey } from '@/i18n';
 import { ProximityActionTypes, Task, type ProximityActionType, type TaskKind } from '@/app/models';
 import { AnalyticsEvents } from '@/store/analytics/events';
 import { useLogEventCallback } from '@/store/analytics/useLogEventCallback';
@@ -15,7 +16,7 @@ import { Row, Section } from '../list';
 import { useOptimistic, useOptimisticFeedback } from '@/app/hooks/useOptimistic';
 
 interface Reminder {
-  labelKey: string;
+  labelKey: TextKey;
   taskType: TaskKind;
   actionType: ProximityActionType;
   select: (state: RootState) => boolean | undefined;

@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
 
+import type { TextKey } from '@/i18n';
 import type { AnalyticsEvent } from '@/store/analytics/events';
 import { useLogEventCallback } from '@/store/analytics/useLogEventCallback';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -10,7 +11,7 @@ import { Row } from '../list';
 
 export interface SettingSwitchRowProps {
   iconName: IconName;
-  labelKey: string;
+  labelKey: TextKey;
   select: (state: RootState) => boolean;
   /** The action that stores a new value. */
   store: (value: boolean) => { type: string; payload: boolean };

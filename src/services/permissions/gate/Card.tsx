@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import type { TextKey } from '@/i18n';
 import { CommonButton, Text, type IconName } from '@/ui';
 import { useTheme } from '@/ui/theme';
 
@@ -8,10 +9,10 @@ import type { SettingsPicture } from './settingsPictures';
 const MAX_PICTURE_WIDTH = 360;
 
 export interface CardProps {
-  titleKey: string;
-  subtitleKey: string;
+  titleKey: TextKey;
+  subtitleKey: TextKey;
   onPress: () => void;
-  buttonTitleId: string;
+  buttonTitleId: TextKey;
   iconName: IconName;
   /** The drawing of the settings page, shown when the card sends the driver there. */
   imageSource?: SettingsPicture;

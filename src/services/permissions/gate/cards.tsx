@@ -1,6 +1,7 @@
 import type { AsyncThunkAction } from '@reduxjs/toolkit';
 import { useEffect, useState, type ComponentType } from 'react';
 
+import type { TextKey } from '@/i18n';
 import { logger } from '@/platform/logger';
 import { AuthorizationStatus } from '@/platform/backgroundLocation/types';
 import { devicePermissions } from '@/platform/permissions';
@@ -27,8 +28,8 @@ export interface PermissionCardProps {
 }
 
 interface ModeCardProps extends PermissionCardProps {
-  titleKey: string;
-  subtitleKey: string;
+  titleKey: TextKey;
+  subtitleKey: TextKey;
   /** Ask mode (the system prompt) rather than settings mode (the settings page). */
   asks: boolean;
   request?: () => Promise<unknown>;
@@ -117,8 +118,8 @@ function useLocationCanRequest(initially: boolean) {
 }
 
 interface CardTexts {
-  titleKey: string;
-  subtitleKey: string;
+  titleKey: TextKey;
+  subtitleKey: TextKey;
   picture: SettingsPicture;
 }
 
