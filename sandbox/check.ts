@@ -55,13 +55,24 @@ export function list(value: Fields, key: string, where: string): unknown[] {
   return field;
 }
 
-const DECIMAL = /^\d+(\.\d+)?$/;
+/** Digits with at most one point, and a digit somewhere: "12.50", "4.5", "12." and ".5", but not "." or "1.2.3". */
+const DECIMAL = /^(\d+\.?\d*|\.\d+)$/;
 
 /** An amount as the app sends it: a decimal text such as "12.50". */
 export function decimalText(value: Fields, key: string, where: string): string {
   const field = text(value, key, where);
   if (!DECIMAL.test(field)) throw badRequest(`${where}.${key} must be a decimal amount such as "12.50"`);
   return field;
+}
+
+/** An amount as a decimal text, or as a number of zero or more (a stored amount sent back unchanged). */
+export function amount(value: Fields, key: string, where: string): string | number {
+  const field = value[key];
+  if (typeof field === 'number') {
+    if (!Number.isFinite(field) || field < 0) throw badRequest(`${where}.${key} must be an amount of zero or more`);
+    return field;
+  }
+  return decimalText(value, key, where);
 }
 
 /** A record whose fields must each have the named JSON type (null allowed where `nullable`). */

@@ -3,6 +3,7 @@ import { request as httpsRequest } from 'node:https';
 import type { Driver, RouteRecord } from './model';
 import type { FaultRule, RecordedPosition, RecordedRequest } from './state';
 import type { ConnectionInfo } from './realtime';
+import type { DeliveryMethodSettings, GeofenceAlert, Job } from './wire';
 
 /** A seeded driver as the control API lists it, with the profiles' current tokens. */
 export interface ControlDriver extends Driver {
@@ -128,7 +129,10 @@ export class SandboxClient {
   }
 
   drivers = () => this.control<ControlDriver[]>('GET', '/drivers');
-  reset = () => this.control('POST', '/reset');
+  /** Seeds everything afresh; with `now`, as of that moment, which then holds the sandbox's clock. */
+  reset = (now?: Date) => this.control('POST', '/reset', now ? { now: now.toISOString() } : undefined);
+  /** Holds the sandbox's clock at a moment, or lets it follow real time again (null). */
+  setClock = (now: Date | null) => this.control('PUT', '/clock', { now: now?.toISOString() ?? null });
 
   async driver(email: string): Promise<ControlDriver> {
     const driver = (await this.drivers()).find((entry) => entry.email === email);
@@ -184,7 +188,26 @@ export class SandboxClient {
   endShift = (uuid: string, notify = true) => this.control('POST', `/profiles/${uuid}/end-shift`, { notify });
   addGeofenceAlert = (uuid: string, alert: { task_uuid: string; type: 'entry' | 'exit'; notify?: boolean }) =>
     this.control('POST', `/profiles/${uuid}/geofence-alerts`, alert);
+  /** Alerts raised for a profile, with when each was raised and read. */
+  geofenceAlerts = (uuid: string) =>
+    this.control<(GeofenceAlert & { read: boolean; raisedAt: string; readAt: string | null })[]>(
+      'GET',
+      `/profiles/${uuid}/geofence-alerts`,
+    );
+  /** A proximity alert for a task, to the driver whose route holds it. */
+  addTaskAlert = (task: string, alert: { type: 'entry' | 'exit'; notify?: boolean }) =>
+    this.control<{ alert: GeofenceAlert; delivered: number }>('POST', `/tasks/${task}/geofence-alerts`, alert);
+  /**
+   * Changes a task's delivery-method settings, and fixes its prevalidation flags (null: flagged by
+   * the driver's last position again).
+   */
+  patchTask = (
+    task: string,
+    patch: { delivery_method?: Partial<DeliveryMethodSettings>; prevalidation?: string[] | null },
+  ) => this.control('PATCH', `/tasks/${task}`, patch);
+  patchJob = (job: string, patch: Record<string, unknown>) => this.control<Job>('PATCH', `/jobs/${job}`, patch);
   routes = () => this.control<RouteRecord[]>('GET', '/routes');
+  removeRoute = (route: string, notify = true) => this.control('DELETE', `/routes/${route}`, { notify });
   assignRoute = (route: string, profile: string, notify = true) =>
     this.control('POST', `/routes/${route}/assign`, { profile, notify });
   unassignRoute = (route: string, notify = true) => this.control('POST', `/routes/${route}/unassign`, { notify });
@@ -199,5 +222,8 @@ export class SandboxClient {
     body?: unknown;
     count?: number;
   }) => this.control<FaultRule>('POST', '/faults', rule);
+  /** The next uploads to the object store answer with this instead of storing the file. */
+  addStoreFault = (reply: 'EntityTooLarge' | 'not-xml' | 'no-key' | 'hang', count = 1) =>
+    this.control<FaultRule>('POST', '/object-store/faults', { reply, count });
   clearFaults = () => this.control('DELETE', '/faults');
 }

@@ -18,7 +18,8 @@ export interface ProfileRecord {
   environmentId: number;
   wire: Profile;
   consents: Consent[];
-  alerts: (GeofenceAlert & { read: boolean })[];
+  /** Proximity alerts raised for the profile, oldest first, with when they were raised and read. */
+  alerts: (GeofenceAlert & { read: boolean; raisedAt: string; readAt: string | null })[];
   dataUse: { date: string; total_mb: number }[];
   /** The id of the shift that clock-in opened, while on duty. */
   openShiftId: number | null;
@@ -38,6 +39,9 @@ export interface PastJobRecord {
 export interface ShiftRecord {
   owner: string;
   wire: Shift;
+  distanceKm: number | null;
+  /** Figures as the server once sent them, some missing: a refresh leaves them alone. */
+  fixedFigures: boolean;
 }
 
 export interface FaqEntry {
@@ -60,6 +64,8 @@ export interface World {
   routes: Map<string, RouteRecord>;
   pastJobs: Map<string, PastJobRecord>;
   shifts: ShiftRecord[];
+  /** Prevalidation flags fixed per task uuid; other drop-offs are flagged by the driver's last position. */
+  prevalidation: Map<string, string[]>;
   faqs: FaqEntry[];
   versions: SupportedVersions;
 }

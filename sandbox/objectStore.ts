@@ -1,5 +1,7 @@
 import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
+import type { IncomingHttpHeaders } from 'node:http';
+
 import type { Reply } from './http';
 
 /**
@@ -49,6 +51,19 @@ export function xmlError(status: number, code: string, message: string): Reply {
   return xml(status, `<Error><Code>${escapeXml(code)}</Code><Message>${escapeXml(message)}</Message></Error>`);
 }
 
+/** The app's own credentials, which must never reach the store. */
+export const APP_CREDENTIAL_HEADERS = ['x-authentication-email', 'x-authentication-token', 'x-agent-uuid'] as const;
+
+const isRecordRule = (rule: unknown): rule is Record<string, unknown> =>
+  typeof rule === 'object' && rule !== null && !Array.isArray(rule);
+
+/** The form field a policy condition names: {"name": value} or ["eq" | "starts-with", "$name", value]. */
+function conditionField(rule: unknown): string[] {
+  if (isRecordRule(rule)) return Object.keys(rule);
+  if (Array.isArray(rule) && typeof rule[1] === 'string' && rule[1].startsWith('$')) return [rule[1].slice(1)];
+  return [];
+}
+
 /** A file name reduced to characters that are safe in a storage key. */
 const safeName = (filename: string) => filename.replace(/[^A-Za-z0-9._-]/g, '_').slice(-100) || 'file';
 
@@ -82,7 +97,16 @@ export class ObjectStore {
   }
 
   /** Takes one form upload; the reply is the store's XML, as the app reads it. */
-  async receive(form: FormData | undefined, origin: string): Promise<Reply> {
+  async receive(form: FormData | undefined, origin: string, headers: IncomingHttpHeaders): Promise<Reply> {
+    // A driver's token sent to a third party is a leak: the store takes the form's signature only.
+    const credentials = APP_CREDENTIAL_HEADERS.filter((name) => headers[name] !== undefined);
+    if (credentials.length) {
+      return xmlError(
+        400,
+        'InvalidRequest',
+        `The request carries the app's authentication headers (${credentials.join(', ')}): the store takes no credentials but the form's`,
+      );
+    }
     if (!form)
       return xmlError(412, 'PreconditionFailed', 'Bucket POST must be of the enclosure-type multipart/form-data');
     const entries = [...form.entries()];
@@ -110,9 +134,25 @@ export class ObjectStore {
     const policy = JSON.parse(Buffer.from(policyText, 'base64').toString('utf8')) as Policy;
     if (Date.parse(policy.expiration) < Date.now())
       return xmlError(403, 'AccessDenied', 'Invalid according to Policy: Policy expired.');
+    // Every field but the policy, its signature and the file must be named by a condition.
+    const named = new Set(policy.conditions.flatMap(conditionField));
+    const extra = [...fields.keys()].filter((name) => !['policy', 'signature'].includes(name) && !named.has(name));
+    if (extra.length)
+      return xmlError(403, 'AccessDenied', `Invalid according to Policy: Extra input fields: ${extra.join(', ')}`);
     const keyRule = policy.conditions.find((rule) => Array.isArray(rule) && rule[1] === '$key') as string[] | undefined;
     if (keyRule?.[2] !== key)
       return xmlError(403, 'AccessDenied', 'Invalid according to Policy: Policy Condition failed: ["eq", "$key"]');
+    const statusRule = policy.conditions.find(
+      (rule): rule is { success_action_status: string } => isRecordRule(rule) && 'success_action_status' in rule,
+    );
+    const successStatus = statusRule?.success_action_status;
+    if (successStatus !== undefined && fields.get('success_action_status') !== successStatus) {
+      return xmlError(
+        403,
+        'AccessDenied',
+        `Invalid according to Policy: Policy Condition failed: ["eq", "$success_action_status", "${successStatus}"]`,
+      );
+    }
     const sizeRule = policy.conditions.find((rule) => Array.isArray(rule) && rule[0] === 'content-length-range') as
       number[] | undefined;
     const file = last[1] as File;
@@ -132,7 +172,10 @@ export class ObjectStore {
       bytes,
     });
     const etag = `"${createHash('md5').update(bytes).digest('hex')}"`;
-    if (fields.get('success_action_status') !== '201') return { status: 204, headers: { etag } };
+    // The status the form asks for: 201 with the XML document, 200 or 204 without a body.
+    const status = fields.get('success_action_status');
+    if (status === '200') return { status: 200, headers: { etag } };
+    if (status !== '201') return { status: 204, headers: { etag } };
     return xml(
       201,
       `<PostResponse><Location>${escapeXml(`${origin}/object-store/${BUCKET}/${key}`)}</Location><Bucket>${BUCKET}</Bucket>` +

@@ -19,7 +19,7 @@ import {
   type RequestContext,
 } from './http';
 import { randomToken } from './ids';
-import { BUCKET, ObjectStore, xmlError } from './objectStore';
+import { APP_CREDENTIAL_HEADERS, BUCKET, ObjectStore, xmlError } from './objectStore';
 import { image, legalPage } from './pages';
 import { RealtimeHub } from './realtime';
 import { EU, LOCAL } from './seed';
@@ -196,6 +196,34 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     return entry;
   }
 
+  /**
+   * The store's own preflight, logged so that a test sees an upload that needed one; it refuses a
+   * request that means to send the app's credentials.
+   */
+  function objectStorePreflight(
+    ctx: RequestContext,
+    origin: string | undefined,
+    requested: string | undefined,
+    cors: Record<string, string>,
+  ): Reply {
+    const entry = record(ctx, state.environmentForHost(ctx.host).id);
+    const asked = (requested ?? '')
+      .toLowerCase()
+      .split(',')
+      .map((name) => name.trim());
+    const credentials = APP_CREDENTIAL_HEADERS.filter((name) => asked.includes(name));
+    const reply: Reply =
+      origin && credentials.length === 0
+        ? { status: 200, headers: cors }
+        : xmlError(
+            403,
+            'AccessForbidden',
+            `CORSResponse: This CORS request is not allowed (${credentials.join(', ') || 'origin'})`,
+          );
+    entry.status = reply.status;
+    return reply;
+  }
+
   async function serve(ctx: ApiContext, service: ReturnType<typeof serviceOf>): Promise<Reply> {
     if (service === 'page') {
       const page =
@@ -207,7 +235,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     if (service === 'objectStore') {
       if (ctx.method !== 'POST' || ctx.path !== `/object-store/${BUCKET}`)
         return xmlError(404, 'NoSuchBucket', 'The specified bucket does not exist');
-      return services.objectStore.receive(ctx.form, ctx.origin);
+      return services.objectStore.receive(ctx.form, ctx.origin, ctx.headers);
     }
     const [router, path] = service === 'api' ? [api, ctx.path.slice(API_BASE.length)] : [identity, ctx.path];
     const route = router.match(ctx.method, path);
@@ -229,12 +257,15 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     }
 
     const origin = allowedOrigin(header(req.headers, 'origin'), port);
-    const cors = origin ? corsHeaders(origin, header(req.headers, 'access-control-request-headers')) : {};
+    const requested = header(req.headers, 'access-control-request-headers');
+    const cors = origin ? corsHeaders(origin, requested) : {};
+    const service = serviceOf(path);
     if (req.method === 'OPTIONS' && header(req.headers, 'access-control-request-method')) {
+      if (service === 'objectStore')
+        return send(res, objectStorePreflight(await context(req, url), origin, requested, cors));
       return send(res, origin ? { status: 204, headers: cors } : json(403, { error: 'Origin not allowed' }));
     }
 
-    const service = serviceOf(path);
     if (service === 'static') {
       if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, json(404, { error: 'Not found' }));
       return send(res, await web.serve(path, req.headers));
@@ -254,12 +285,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       res.on('close', () => state.hanging.delete(res));
       return;
     }
-    if (fault)
-      return answer(
-        fault.body === undefined
-          ? json(fault.status as number, { error: 'Fault injected by the sandbox' })
-          : json(fault.status as number, fault.body),
-      );
+    if (fault) {
+      const status = fault.status as number;
+      if (fault.text !== undefined) return answer({ status, text: fault.text, contentType: fault.contentType });
+      return answer(json(status, fault.body === undefined ? { error: 'Fault injected by the sandbox' } : fault.body));
+    }
 
     try {
       answer(await serve(ctx, service));

@@ -41,7 +41,10 @@ export interface FaultRule {
   /** An exact path, or a prefix when it ends in "*". */
   path: string;
   status?: number;
+  /** A JSON body, or a `text` body of `contentType` (as the object store's XML). */
   body?: unknown;
+  text?: string;
+  contentType?: string;
   hang?: boolean;
   remaining: number;
 }
@@ -84,6 +87,8 @@ export class SandboxState {
   readonly hanging = new Set<ServerResponse>();
   private seq = 0;
   private faultSeq = 0;
+  /** The moment the clock is held at; null while it follows real time. */
+  private pinned: Date | null = null;
 
   constructor(private readonly seedOptions: SeedOptions) {
     this.reset();
@@ -93,8 +98,23 @@ export class SandboxState {
     return this.world.environments;
   }
 
-  reset(): void {
-    this.world = seedWorld({ ...this.seedOptions, now: new Date() });
+  /**
+   * The sandbox's clock, which what the server works out from the time of day (a running shift's
+   * minutes, clock-in and drop-off times) reads; tests hold it still through the control API.
+   */
+  now(): Date {
+    return new Date(this.pinned ?? Date.now());
+  }
+
+  /** Holds the clock at a moment, or lets it follow real time again (null). */
+  pinClock(at: Date | null): void {
+    this.pinned = at && new Date(at);
+  }
+
+  /** Seeds everything afresh at `at` (which then holds the clock), or at the real time. */
+  reset(at: Date | null = null): void {
+    this.pinClock(at);
+    this.world = seedWorld({ ...this.seedOptions, now: this.now() });
     this.clearRequests();
     this.positions = [];
     this.reports = [];

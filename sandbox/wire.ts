@@ -249,37 +249,46 @@ export interface TaskGroup {
   jobs: Job[];
 }
 
+/** Figures of the shift history: the server may send any of them as null, or leave it out. */
 export interface ShiftJobSummary {
   uuid: string;
-  status: string;
-  payment_status: string;
-  description: string;
-  pickup_label: string;
-  dropoff_label: string;
-  tip: Amount;
-  value_of_goods: Amount;
-  geo_verified: boolean;
+  status: string | null;
+  payment_status: string | null;
+  description: string | null;
+  pickup_label: string | null;
+  dropoff_label: string | null;
+  tip: Amount | null;
+  value_of_goods: Amount | null;
+  geo_verified: boolean | null;
   dropped_off_at: string | null;
   collected_at: string | null;
-  account_logo_url: string;
-  logo_cloudinary_url: string;
+  account_logo_url: string | null;
+  logo_cloudinary_url: string | null;
+}
+
+export interface CompletedOrders {
+  dropoffs: number | null;
+  value_of_goods: Amount | null;
+  tips: Amount | null;
+  cash_payments_total: Amount | null;
 }
 
 export interface ShiftStats {
-  minutes_worked: number;
-  geo_verified_rate: number;
-  total_distance_km: number;
-  total_distance_mi: number;
-  orders: { completed: { dropoffs: number; value_of_goods: Amount; tips: Amount; cash_payments_total: Amount } };
+  minutes_worked: number | null;
+  geo_verified_rate: number | null;
+  total_distance_km: number | null;
+  total_distance_mi: number | null;
+  orders: { completed: Partial<CompletedOrders> | null } | null;
 }
 
 export interface Shift {
   id: number;
-  started_at: string;
+  started_at: string | null;
   ended_at: string | null;
-  completed: boolean;
-  stats: ShiftStats;
-  jobs: ShiftJobSummary[];
+  completed: boolean | null;
+  stats: Partial<ShiftStats> | null;
+  /** Only in the reply for one shift; anything but a list counts as no jobs. */
+  jobs: ShiftJobSummary[] | null;
 }
 
 export interface GeofenceAlert {

@@ -1,9 +1,10 @@
-import { decimalText, flag, oneOf, onlyKeys, record, text } from '../check';
+import { amount, decimalText, flag, oneOf, onlyKeys, record, text } from '../check';
 import { json, notFound, unprocessable, type Router } from '../http';
 import type { ShiftRecord } from '../model';
 import type { ApiContext } from './context';
 import { signedIn } from './context';
 import { refreshShift } from './shiftBook';
+import { payAtDoorRefusal } from './taskUpdates';
 
 const REPORT_OPTIONS = [
   'total_hours',
@@ -24,9 +25,12 @@ function isCalendarDate(value: string): boolean {
 export function shiftRoutes(router: Router<ApiContext>): void {
   const shiftsOf = (ctx: ApiContext): ShiftRecord[] => {
     const owner = signedIn(ctx).wire.uuid;
-    return ctx.services.state.world.shifts
-      .filter((shift) => shift.owner === owner)
-      .sort((a, b) => b.wire.started_at.localeCompare(a.wire.started_at));
+    return (
+      ctx.services.state.world.shifts
+        .filter((shift) => shift.owner === owner)
+        // Newest first; a shift without a start comes last.
+        .sort((a, b) => (b.wire.started_at ?? '').localeCompare(a.wire.started_at ?? ''))
+    );
   };
 
   router.add('GET', '/v3/shifts', (ctx) =>
@@ -66,14 +70,20 @@ export function shiftRoutes(router: Router<ApiContext>): void {
     const body = record(ctx.body, 'body');
     onlyKeys(body, ['tip_amount', 'payment_method'], 'body');
     const method = oneOf(body, 'payment_method', ['cash', 'card'] as const, 'body');
-    const tip = body.tip_amount === undefined ? undefined : decimalText(body, 'tip_amount', 'body');
+    const tip = body.tip_amount === undefined ? undefined : amount(body, 'tip_amount', 'body');
     const { job, record: financial } = found;
+    const flag = profile.wire.account.feature_flags.pay_at_door;
     if (job.status !== 'completed') throw unprocessable('Payment details can be entered only for a completed job');
-    if (
-      financial.has_updated_payment_details &&
-      profile.wire.account.feature_flags.pay_at_door?.payment_editable !== true
-    ) {
-      throw unprocessable('The payment details of this job can no longer be changed');
+    if (flag?.flow_enabled !== true)
+      throw unprocessable('This account does not take payment details (pay_at_door.flow_enabled is off)');
+    if (financial.has_updated_payment_details) {
+      if (flag.payment_editable !== true)
+        throw unprocessable(
+          'The payment details of this job can no longer be changed (pay_at_door.payment_editable is off)',
+        );
+    } else {
+      const refusal = payAtDoorRefusal(flag, job, 'shifts');
+      if (refusal) throw unprocessable(`Payment details are refused: ${refusal}`);
     }
     financial.payment_method = method;
     if (tip !== undefined) {

@@ -4,7 +4,7 @@ import { beforeEach, describe, it } from 'node:test';
 import { XMLParser } from 'fast-xml-parser';
 
 import type { TaskGroup } from '../wire';
-import { callAs, form, like, sandboxPerFile } from './support';
+import { callAs, like, orderTasks, patchTask as patchTaskAs, sandboxPerFile, uploadProof } from './support';
 
 const context = sandboxPerFile();
 const ANA = 'ana@example.com';
@@ -12,8 +12,7 @@ const ANA = 'ana@example.com';
 const routes = async () => (await callAs<TaskGroup[]>(context.client, ANA, { path: '/v3/task_groups' })).body;
 const tasksOf = (route: TaskGroup) =>
   route.jobs.flatMap((job) => job.tasks).sort((a, b) => a.group_sorting_order - b.group_sorting_order);
-const patchTask = (uuid: string, json: unknown) =>
-  callAs(context.client, ANA, { method: 'PATCH', path: `/v3/tasks/${uuid}`, json });
+const patchTask = (uuid: string, json: unknown) => patchTaskAs(context.client, ANA, uuid, json);
 const xml = (text: string) => new XMLParser().parse(text);
 
 /** Ana's accepted route, whose orders' pick-ups come first (places 0, 1), then their drop-offs (2, 3). */
@@ -24,34 +23,20 @@ async function acceptedRoute() {
 }
 
 /** Asks for an upload form for a task and posts the file with it; gives the store's reply. */
-async function upload(
-  taskUuid: string,
-  file = new Blob([Buffer.from('jpeg bytes')], { type: 'image/jpeg' }),
-  change = (parts: [string, string | Blob, string?][]) => parts,
-) {
-  const forms = await callAs<{ data: { url: string; s3_upload_params: Record<string, string> }[] }>(
-    context.client,
-    ANA,
-    {
-      path: `/v3/tasks/${taskUuid}/upload_photo_urls?filenames[]=photo.jpg`,
-    },
-  );
-  const [uploadForm] = forms.body.data;
-  assert.ok(uploadForm);
-  const url = new URL(uploadForm.url);
-  const parts: [string, string | Blob, string?][] = [
-    ...Object.entries(uploadForm.s3_upload_params),
-    ['file', file, 'photo.jpg'],
-  ];
-  const reply = await context.client.call({ method: 'POST', path: url.pathname, form: form(change(parts)) });
-  return { reply, key: uploadForm.s3_upload_params.key as string };
-}
+const upload = (taskUuid: string, options?: Parameters<typeof uploadProof>[3]) =>
+  uploadProof(context.client, ANA, taskUuid, options);
+type Change = NonNullable<NonNullable<Parameters<typeof upload>[1]>['change']>;
 
 describe('routes and their tasks', () => {
   beforeEach(() => context.client.reset());
 
   it("lists the driver's routes by position, each job with its pick-up and drop-off", async () => {
-    like(await routes(), [
+    const all = await routes();
+    assert.deepEqual(
+      all.map((route) => route.position),
+      [...all.map((route) => route.position)].sort((a, b) => a - b),
+    );
+    like(all.slice(0, 2), [
       {
         position: 1,
         status: 'accepted',
@@ -110,17 +95,9 @@ describe('routes and their tasks', () => {
   });
 
   it('completes a pick-up, then its drop-off with proof of delivery and payment at the door', async () => {
-    const { pickupA, dropoffA } = await acceptedRoute();
-    assert.equal((await patchTask(dropoffA.uuid, { status: 'completed' })).status, 422, 'not picked up yet');
-    assert.equal(
-      (await patchTask(pickupA.uuid, { status: 'completed', photos: [] })).status,
-      400,
-      'a pick-up takes no proof',
-    );
-    like(await patchTask(pickupA.uuid, { status: 'completed' }), { status: 200, body: { status: 'completed' } });
-
-    const photo = await upload(dropoffA.uuid);
-    const signature = await upload(dropoffA.uuid);
+    const { pickup, dropoff } = await orderTasks(context.client, ANA, '10461');
+    const photo = await upload(dropoff.uuid);
+    const signature = await upload(dropoff.uuid);
     const body = {
       status: 'completed',
       photos: [
@@ -130,6 +107,14 @@ describe('routes and their tasks', () => {
       delivery_method: 'handed_to_customer',
       pay_at_door: { tip_amount: '5.00', payment_method: 'cash' },
     };
+    assert.equal((await patchTask(dropoff.uuid, body)).status, 422, 'not picked up yet');
+    assert.equal(
+      (await patchTask(pickup.uuid, { status: 'completed', photos: [] })).status,
+      400,
+      'a pick-up takes no proof',
+    );
+    like(await patchTask(pickup.uuid, { status: 'completed' }), { status: 200, body: { status: 'completed' } });
+
     const refused: [string, unknown, number][] = [
       ['a field the server does not know', { ...body, deliveryMethod: 'contactless' }, 400],
       ['photos without a delivery method', { status: 'completed', photos: [] }, 400],
@@ -143,15 +128,15 @@ describe('routes and their tasks', () => {
       ['a tip that is no decimal text', { ...body, pay_at_door: { tip_amount: 5, payment_method: 'cash' } }, 400],
       [
         'a key the store never received',
-        { ...body, photos: [{ type: 'handed_to_customer', key: `${dropoffA.uuid}/nothing.jpg` }] },
+        { ...body, photos: [{ type: 'handed_to_customer', key: `${dropoff.uuid}/nothing.jpg` }] },
         422,
       ],
       ['any other status', { status: 'done' }, 400],
     ];
-    for (const [why, json, status] of refused) assert.equal((await patchTask(dropoffA.uuid, json)).status, status, why);
+    for (const [why, json, status] of refused) assert.equal((await patchTask(dropoff.uuid, json)).status, status, why);
 
-    like(await patchTask(dropoffA.uuid, body), { status: 200, body: { status: 'completed' } });
-    const job = await callAs(context.client, ANA, { path: `/v1/jobs/${dropoffA.job_uuid}` });
+    like(await patchTask(dropoff.uuid, body), { status: 200, body: { status: 'completed' } });
+    const job = await callAs(context.client, ANA, { path: `/v1/jobs/${dropoff.job_uuid}` });
     like(job.body, {
       status: 'completed',
       financial_record: {
@@ -167,7 +152,11 @@ describe('routes and their tasks', () => {
     const { pickupB, dropoffB } = await acceptedRoute();
     await patchTask(pickupB.uuid, { status: 'completed' });
     like(
-      await patchTask(dropoffB.uuid, { status: 'failed', undeliverable_reason: 'Wrong address', driver_note: null }),
+      await patchTask(dropoffB.uuid, {
+        status: 'failed',
+        undeliverable_reason: 'Wrong address',
+        driver_note: 'The building has no number 455',
+      }),
       { status: 200, body: { status: 'failed' } },
     );
     assert.equal((await patchTask(dropoffB.uuid, { status: 'completed' })).status, 422, 'a failed task stays failed');
@@ -210,7 +199,7 @@ describe('the object store', () => {
 
   it("refuses forms that were changed, misordered or too large, with the store's error codes", async () => {
     const { dropoffA } = await acceptedRoute();
-    const refused: [string, Parameters<typeof upload>[2], number, string][] = [
+    const refused: [string, Change, number, string][] = [
       [
         'a changed key',
         (parts) => parts.map(([name, value, file]) => [name, name === 'key' ? `${value}x` : value, file]),
@@ -226,7 +215,7 @@ describe('the object store', () => {
       ['the file before the fields', (parts) => [parts.at(-1)!, ...parts.slice(0, -1)], 400, 'InvalidArgument'],
     ];
     for (const [why, change, status, code] of refused) {
-      const { reply } = await upload(dropoffA.uuid, undefined, change);
+      const { reply } = await upload(dropoffA.uuid, { change });
       assert.equal(reply.status, status, why);
       like(xml(reply.text), { Error: { Code: code } });
     }
@@ -257,5 +246,83 @@ describe('proximity alerts', () => {
     );
     like(await callAs(client, ANA, { method: 'PUT', path: `/v3/mark_geofence_alert_read/${uuid}` }), { status: 200 });
     like(await alert(), { status: 200, text: '' });
+  });
+
+  const raised: ['pickup' | 'dropoff', 'entry' | 'exit'][] = [
+    ['pickup', 'entry'],
+    ['pickup', 'exit'],
+    ['dropoff', 'entry'],
+    ['dropoff', 'exit'],
+  ];
+  for (const [kind, type] of raised) {
+    it(`raises an ${type} alert for a ${kind} to the driver of its route, and records when it was read`, async () => {
+      const { client } = context;
+      const task = (await orderTasks(client, ANA, '10461'))[kind];
+      const { alert } = await client.addTaskAlert(task.uuid, { type, notify: false });
+      like(await callAs(client, ANA, { path: '/v3/geofence_alert' }), {
+        body: { ...alert, task_uuid: task.uuid, type },
+      });
+      const profile = (await client.driver(ANA)).profiles[0]!.uuid;
+      like(await client.geofenceAlerts(profile), [{ uuid: alert.uuid, read: false, readAt: null }]);
+      await callAs(client, ANA, { method: 'PUT', path: `/v3/mark_geofence_alert_read/${alert.uuid}` });
+      const [read] = await client.geofenceAlerts(profile);
+      assert.equal(read?.read, true);
+      assert.ok(read?.readAt && !Number.isNaN(Date.parse(read.readAt)));
+    });
+  }
+
+  it("serves hal's alert from the start, for a drop-off of his route", async () => {
+    const { client } = context;
+    const { dropoff } = await orderTasks(client, 'hal@example.com', '70012');
+    like(await callAs(client, 'hal@example.com', { path: '/v3/geofence_alert' }), {
+      status: 200,
+      body: { task_uuid: dropoff.uuid, type: 'exit' },
+    });
+  });
+});
+
+describe('routes changed by the control API', () => {
+  beforeEach(() => context.client.reset());
+
+  it('removes a route, which the next fetch no longer holds', async () => {
+    const { client } = context;
+    const { route } = await acceptedRoute();
+    like(await client.removeRoute(route.uuid, false), { removed: route.uuid });
+    assert.ok(!(await routes()).some((entry) => entry.uuid === route.uuid));
+    assert.equal(
+      (await callAs(client, ANA, { method: 'POST', path: `/v1/task_groups/${route.uuid}/accept` })).status,
+      404,
+    );
+  });
+
+  it("changes one task's settings, and refuses settings that do not exist or have another type", async () => {
+    const { client } = context;
+    const { dropoffA } = await acceptedRoute();
+    await client.patchTask(dropoffA.uuid, {
+      delivery_method: { flow_enabled: true, undeliverable_reasons: ['Closed'] },
+    });
+    like((await acceptedRoute()).dropoffA.delivery_method, {
+      flow_enabled: true,
+      undeliverable_reasons: ['Closed'],
+      contactless_photo_enabled: true,
+    });
+    for (const patch of [{ flow: true }, { flow_enabled: 'yes' }, { undeliverable_reasons: [1] }])
+      await assert.rejects(client.patchTask(dropoffA.uuid, { delivery_method: patch as never }), /400/);
+  });
+
+  it("keeps each profile's own account settings, so a change to one leaves another of the same store alone", async () => {
+    const { client } = context;
+    const ana = (await client.driver(ANA)).profiles[0]!.uuid;
+    await client.patchProfile(ana, {
+      account: { feature_flags: { pay_at_door: { tip_prompts_format: 'fixed_value' } } },
+    });
+    const flagOf = async (email: string) =>
+      (
+        await callAs<{ account: { feature_flags: { pay_at_door: { tip_prompts_format: string } } } }[]>(client, email, {
+          path: '/v2/profiles',
+        })
+      ).body[0]?.account.feature_flags.pay_at_door.tip_prompts_format;
+    assert.equal(await flagOf(ANA), 'fixed_value');
+    assert.equal(await flagOf('eve@example.com'), 'percentage');
   });
 });

@@ -18,40 +18,58 @@ describe('the shift history', () => {
   it('lists past shifts newest first, and gives one shift with its jobs', async () => {
     const list = await shifts();
     like(list, [
+      { id: 1003, completed: false, ended_at: null },
       { id: 1002, completed: true },
+      { id: 1005, completed: true },
       { id: 1001, completed: true },
+      { id: 1004, completed: null, started_at: null, stats: { minutes_worked: null, total_distance_mi: null } },
     ]);
     assert.ok(list.every((entry) => !('jobs' in entry)));
     like(await shift(1002), {
       status: 200,
       body: {
-        stats: { minutes_worked: 360, orders: { completed: { dropoffs: 2 } } },
-        jobs: [{ status: 'completed' }, { status: 'completed' }, { status: 'failed' }],
+        stats: { minutes_worked: 360, orders: { completed: { dropoffs: 4 } } },
+        jobs: [
+          'completed',
+          'completed',
+          'failed',
+          'completed',
+          'cancelled',
+          'in_progress',
+          'auto_closed',
+          'not_dispatched',
+          'completed',
+        ].map((status) => ({ status })),
       },
     });
+    like(await shift(1004), { status: 200, body: { jobs: null, stats: { orders: { completed: { dropoffs: 2 } } } } });
     assert.equal((await shift(1002, ALPHA)).status, 404, "another driver's shift");
     assert.equal((await shift('nothing')).status, 404);
   });
 
-  it('opens a shift at clock-in that holds the jobs finished on duty, and closes it at clock-out', async () => {
+  it('keeps the shift left running at clock-in, files the jobs finished on duty, and opens a new one next time', async () => {
     const { client } = context;
     await callAs(client, ANA, { method: 'POST', path: '/v1/shifts/clock_in' });
     const [open] = await shifts();
-    like(open, { completed: false, ended_at: null });
+    like(open, { id: 1003, completed: false, ended_at: null });
     const route = (await callAs<TaskGroup[]>(client, ANA, { path: '/v3/task_groups' })).body[0] as TaskGroup;
     const [job] = route.jobs;
     for (const task of job?.tasks ?? [])
       await callAs(client, ANA, { method: 'PATCH', path: `/v3/tasks/${task.uuid}`, json: { status: 'completed' } });
-    like(await shift(open!.id), {
+    like(await shift(1003), {
       status: 200,
       body: {
-        jobs: [{ uuid: job?.uuid, description: job?.description }],
-        stats: { orders: { completed: { dropoffs: 1 } } },
+        jobs: [{ description: '10601' }, { uuid: job?.uuid, description: job?.description }],
+        stats: { orders: { completed: { dropoffs: 2 } } },
       },
     });
     await callAs(client, ANA, { method: 'POST', path: '/v1/shifts/clock_out' });
-    like(await shift(open!.id), { status: 200, body: { completed: true } });
-    assert.notEqual((await shift(open!.id)).body.ended_at, null);
+    like(await shift(1003), { status: 200, body: { completed: true } });
+    assert.notEqual((await shift(1003)).body.ended_at, null);
+    await callAs(client, ANA, { method: 'POST', path: '/v1/shifts/clock_in' });
+    const [next] = await shifts();
+    like(next, { completed: false, ended_at: null });
+    assert.notEqual(next?.id, 1003);
   });
 
   const report = {
@@ -91,7 +109,7 @@ describe('payment and toll details of past jobs', () => {
   beforeEach(() => context.client.reset());
 
   async function pastJobRecord(who: Who, shiftId: number, index = 0) {
-    const job = (await shift(shiftId, who)).body.jobs[index];
+    const job = (await shift(shiftId, who)).body.jobs?.[index];
     const full = await callAs<{ financial_record: { uuid: string } }>(context.client, who, {
       path: `/v1/jobs/${job?.uuid}`,
     });
@@ -110,7 +128,7 @@ describe('payment and toll details of past jobs', () => {
     ];
     for (const [why, json, status] of cases)
       assert.equal((await patch(ANA, record, 'pay_at_door', json)).status, status, why);
-    const job = await callAs(context.client, ANA, { path: `/v1/jobs/${(await shift(1001)).body.jobs[0]?.uuid}` });
+    const job = await callAs(context.client, ANA, { path: `/v1/jobs/${(await shift(1001)).body.jobs?.[0]?.uuid}` });
     like(job.body, {
       financial_record: {
         payment_method: 'card',

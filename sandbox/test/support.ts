@@ -84,3 +84,62 @@ export function form(parts: [string, string | Blob, string?][]): FormData {
   }
   return data;
 }
+
+type Part = [string, string | Blob, string?];
+
+/**
+ * Asks for an upload form for a task as the driver and posts a file with it, as the app does;
+ * `change` alters the parts, `headers` go with the post. Gives the store's reply and the form's key.
+ */
+export async function uploadProof(
+  client: SandboxClient,
+  who: Who,
+  taskUuid: string,
+  {
+    change = (parts: Part[]) => parts,
+    headers,
+  }: { change?: (parts: Part[]) => Part[]; headers?: Record<string, string> } = {},
+) {
+  const forms = await callAs<{ data: { url: string; s3_upload_params: Record<string, string> }[] }>(client, who, {
+    path: `/v3/tasks/${taskUuid}/upload_photo_urls?filenames[]=photo.jpg`,
+  });
+  const [uploadForm] = forms.body.data;
+  assert.ok(uploadForm, `an upload form for ${taskUuid}: ${forms.text}`);
+  const parts: Part[] = [
+    ...Object.entries(uploadForm.s3_upload_params),
+    ['file', new Blob([Buffer.from('jpeg bytes')], { type: 'image/jpeg' }), 'photo.jpg'],
+  ];
+  const reply = await client.call({
+    method: 'POST',
+    path: new URL(uploadForm.url).pathname,
+    form: form(change(parts)),
+    headers,
+  });
+  return { reply, key: uploadForm.s3_upload_params.key as string };
+}
+
+interface WireTask {
+  uuid: string;
+  kind: string;
+  job_uuid: string;
+}
+
+/** The pick-up and drop-off of an order (by its number) on one of the driver's routes. */
+export async function orderTasks(client: SandboxClient, who: Who, description: string) {
+  const routes = await callAs<{ uuid: string; jobs: { description: string; tasks: WireTask[] }[] }[]>(client, who, {
+    path: '/v3/task_groups',
+  });
+  for (const route of routes.body) {
+    const job = route.jobs.find((entry) => entry.description === description);
+    if (!job) continue;
+    const pickup = job.tasks.find((task) => task.kind === 'pickup');
+    const dropoff = job.tasks.find((task) => task.kind === 'dropoff');
+    assert.ok(pickup && dropoff);
+    return { route: route.uuid, pickup, dropoff };
+  }
+  throw new Error(`No order ${description} on the routes of ${JSON.stringify(who)}`);
+}
+
+/** PATCH "v3/tasks/<uuid>" as the driver. */
+export const patchTask = (client: SandboxClient, who: Who, uuid: string, json: unknown) =>
+  callAs(client, who, { method: 'PATCH', path: `/v3/tasks/${uuid}`, json });
