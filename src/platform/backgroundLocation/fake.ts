@@ -1,5 +1,13 @@
 import { createFakeControl } from '@/platform/testing/fakeControl';
 
+import { createLocationService, type Fix, type PositionSource, type UploadReply } from './engine/locationService';
+import {
+  createMemoryLogStore,
+  createMemoryPositionStore,
+  createMemoryStateStore,
+  type LogStore,
+  type StateStore,
+} from './engine/stores';
 import {
   AccuracyAuthorization,
   AuthorizationStatus,
@@ -12,11 +20,18 @@ import {
   type HttpEvent,
   type ProviderChangeEvent,
   type RecordedLocation,
-  type ServiceConfig,
   type ServiceState,
+  type Subscription,
 } from './types';
 
 export * from './types';
+
+/*
+ * The real location service (buffer, filters, upload order, heartbeat, log) on a position source,
+ * a provider and a server that the tests script, with memory stores that outlive a relaunch.
+ * What is fake: where positions come from, what the server answers, and the events a test fires
+ * at the app directly.
+ */
 
 type Method =
   | 'ready'
@@ -36,204 +51,363 @@ type Method =
   | 'show';
 
 export interface FakeUpload {
-  url: string | undefined;
+  url: string;
   headers: Record<string, string>;
   body: { location: RecordedLocation };
 }
+
+/** How the server answers one upload; an error fails it in transport. */
+export type ScriptedReply = { status: number; responseText?: string } | Error;
 
 export interface FakeLogLine {
   level: 'info' | 'warn' | 'error';
   text: string;
 }
 
+const DEFAULT_REPLY = { status: 200, responseText: '{"shift_ended":false}' };
+/** Where the device is at the start of every test: near the first sample store. */
+const START_COORDS = { latitude: 49.2846, longitude: -123.1118 };
+const METRES_PER_DEGREE = 111195;
+
 const control = createFakeControl<Method>();
 
-const freshListeners = (): { [K in EventName]: Set<(params: EventParams[K]) => void> } => ({
-  enabledchange: new Set(),
-  location: new Set(),
-  heartbeat: new Set(),
-  http: new Set(),
-  providerchange: new Set(),
-});
-
-const initialProvider = (): ProviderChangeEvent => ({
-  status: AuthorizationStatus.ALWAYS,
-  accuracyAuthorization: AccuracyAuthorization.FULL,
-  enabled: true,
-  gps: true,
-  network: true,
-});
-
-let config: ServiceConfig = {};
-let enabled = false;
-let listeners = freshListeners();
-let headless: HeadlessHandler | undefined;
-let screensClosed = false;
+// Survive a relaunch, as the device's storage does.
+let stores = freshStores();
+// The scripted outside world.
+let here: Fix['coords'] = { ...START_COORDS };
 let provider = initialProvider();
 let requestedStatus: number = AuthorizationStatus.ALWAYS;
-let replies: { status: number; responseText: string }[] = [];
-let nextPosition: RecordedLocation | undefined;
-let lastLocation: RecordedLocation | null = null;
-let positionCount = 0;
-let taskCount = 0;
+let replies: ScriptedReply[] = [];
+let nextFixes: Fix[] = [];
+let nextIds: string[] = [];
+let idCount = 0;
+let sourceStarts = 0;
+const providerListeners = new Set<(event: ProviderChangeEvent) => void>();
 const uploads: FakeUpload[] = [];
-const logLines: FakeLogLine[] = [];
+const appLines: FakeLogLine[] = [];
+// What the app registered in this process.
+let appListeners: AppListener[] = [];
+let headless: HeadlessHandler | undefined;
+let screensClosed = false;
+let silenced = false;
 const headlessRuns: Promise<void>[] = [];
 
-const snapshot = (): ServiceState => ({ ...config, headers: { ...config.headers }, enabled });
+let current = launch();
 
-export function makeLocation(changes: Partial<RecordedLocation> = {}): RecordedLocation {
-  positionCount += 1;
+function freshStores() {
   return {
-    coords: { latitude: 38.7 + positionCount / 1000, longitude: -9.1, accuracy: 5 },
+    positions: createMemoryPositionStore(),
+    log: createMemoryLogStore(),
+    state: createMemoryStateStore(),
+  };
+}
+
+function initialProvider(): ProviderChangeEvent {
+  return {
+    status: AuthorizationStatus.ALWAYS,
+    accuracyAuthorization: AccuracyAuthorization.FULL,
+    enabled: true,
+    gps: true,
+    network: true,
+  };
+}
+
+const fixHere = (): Fix => ({ coords: { ...here, accuracy: 5 }, timestamp: Date.now() });
+
+/** Lets every promise chain the engine started run to its end (memory stores answer at once). */
+const settle = () =>
+  new Promise<void>((resolve) => jest.requireActual<typeof import('timers')>('timers').setImmediate(() => resolve()));
+
+interface Launched {
+  engine: BackgroundLocationService;
+  source: { running: boolean; deliver?: (fix: Fix) => void };
+  end(): Promise<void>;
+}
+
+/**
+ * One process of the app: an engine over the shared stores. Once ended, nothing it does reaches
+ * the stores, the server or the app any more, as with a process the system killed.
+ */
+function launch(): Launched {
+  let alive = true;
+  const source: Launched['source'] = { running: false };
+  const scriptedSource: PositionSource = {
+    async start(_options, onFix) {
+      if (!alive) return;
+      sourceStarts += 1;
+      source.running = true;
+      source.deliver = onFix;
+      // Like a browser's watch, the position of the moment follows the start by itself.
+      void Promise.resolve().then(() => {
+        if (source.deliver === onFix) onFix(fixHere());
+      });
+    },
+    async stop() {
+      source.running = false;
+      source.deliver = undefined;
+    },
+    async current() {
+      return nextFixes.shift() ?? fixHere();
+    },
+  };
+  const state: StateStore = {
+    load: () => stores.state.load(),
+    save: async (saved) => {
+      if (alive) await stores.state.save(saved);
+    },
+  };
+  const log: LogStore = {
+    append: async (entry) => {
+      if (alive) await stores.log.append(entry);
+    },
+    all: () => stores.log.all(),
+    removeWrittenBefore: (time) => stores.log.removeWrittenBefore(time),
+  };
+  const upload = async (request: { url: string; headers: Record<string, string>; body: string }) => {
+    if (!alive) throw new Error('The process has ended');
+    uploads.push({ url: request.url, headers: request.headers, body: JSON.parse(request.body) });
+    const reply = replies.shift() ?? DEFAULT_REPLY;
+    if (reply instanceof Error) throw reply;
+    return { status: reply.status, text: reply.responseText ?? '' } satisfies UploadReply;
+  };
+  const engine = createLocationService({
+    source: scriptedSource,
+    positions: stores.positions,
+    log,
+    state,
+    upload,
+    provider: {
+      get: async () => ({ ...provider }),
+      async request() {
+        provider = { ...provider, status: requestedStatus };
+        return requestedStatus;
+      },
+      subscribe(listener) {
+        providerListeners.add(listener);
+        return () => void providerListeners.delete(listener);
+      },
+    },
+    device: {
+      getDeviceInfo: async () => ({ platform: 'android', model: 'Pixel 8', manufacturer: 'Google' }),
+      deviceSettings: {
+        isIgnoringBatteryOptimizations: async () => false,
+        showIgnoreBatteryOptimizations: async (): Promise<DeviceSettingsRequest> => ({
+          action: 'battery-optimization',
+        }),
+        show: async () => true,
+      },
+    },
+    newId: () => nextIds.shift() ?? `position-${++idCount}`,
+    now: () => Date.now(),
+  });
+  return {
+    engine,
+    source,
+    async end() {
+      alive = false;
+      // Its heartbeat timer must not outlive it; a stop clears it, and is kept from the stores.
+      engine.registerHeadlessTask(async () => undefined);
+      await engine.stop().catch(() => undefined);
+    },
+  };
+}
+
+type AppListener = {
+  [K in EventName]: { name: K; listener: (params: EventParams[K]) => void; subscription?: Subscription };
+}[EventName];
+
+function attach(entry: AppListener): void {
+  const { engine } = current;
+  switch (entry.name) {
+    case 'enabledchange':
+      entry.subscription = engine.onEnabledChange(entry.listener);
+      break;
+    case 'location':
+      entry.subscription = engine.onLocation(entry.listener);
+      break;
+    case 'heartbeat':
+      entry.subscription = engine.onHeartbeat(entry.listener);
+      break;
+    case 'http':
+      entry.subscription = engine.onHttp(entry.listener);
+      break;
+    case 'providerchange':
+      entry.subscription = engine.onProviderChange(entry.listener);
+      break;
+  }
+}
+
+function detach(entry: AppListener): void {
+  entry.subscription?.remove();
+  entry.subscription = undefined;
+}
+
+/** The app's listeners reach the engine only while the screens are open. */
+function listen<K extends EventName>(name: K, listener: (params: EventParams[K]) => void): Subscription {
+  const entry = { name, listener } as AppListener;
+  appListeners.push(entry);
+  if (!screensClosed) attach(entry);
+  return {
+    remove() {
+      detach(entry);
+      appListeners = appListeners.filter((other) => other !== entry);
+    },
+  };
+}
+
+function runHeadless(event: HeadlessEvent): Promise<void> {
+  if (!headless || silenced) return Promise.resolve();
+  const run = headless(event);
+  headlessRuns.push(run.catch(() => undefined));
+  return run;
+}
+
+/** A driver's event: to the app's listeners, or with the screens closed to the background handler. */
+function emitToApp<K extends EventName>(name: K, params: EventParams[K]): Promise<void> {
+  if (screensClosed) return runHeadless({ name, params } as HeadlessEvent);
+  for (const entry of [...appListeners]) {
+    if (entry.name === name) (entry.listener as (p: EventParams[K]) => void)(params);
+  }
+  return Promise.resolve();
+}
+
+const engine = () => current.engine;
+
+export const backgroundLocation: BackgroundLocationService = {
+  ready: (options) => control.run('ready', [options], () => engine().ready(options)),
+  start: () => control.run('start', [], () => engine().start()),
+  stop: () => control.run('stop', [], () => engine().stop()),
+  getState: () => control.run('getState', [], () => engine().getState()),
+  setConfig: (changes) => control.run('setConfig', [changes], () => engine().setConfig(changes)),
+  getCurrentPosition: (options = {}) =>
+    control.run('getCurrentPosition', [options], () => engine().getCurrentPosition(options)),
+
+  onEnabledChange: (listener) => listen('enabledchange', listener),
+  onLocation: (listener) => listen('location', listener),
+  onHeartbeat: (listener) => listen('heartbeat', listener),
+  onHttp: (listener) => listen('http', listener),
+  onProviderChange: (listener) => listen('providerchange', listener),
+
+  registerHeadlessTask(handler) {
+    headless = handler;
+    engine().registerHeadlessTask(runHeadless);
+  },
+  startBackgroundTask: () => control.run('startBackgroundTask', [], () => engine().startBackgroundTask()),
+  stopBackgroundTask: (taskId) =>
+    control.run('stopBackgroundTask', [taskId], () => engine().stopBackgroundTask(taskId)),
+
+  getProviderState: () => control.run('getProviderState', [], () => engine().getProviderState()),
+  requestPermission: () => control.run('requestPermission', [], () => engine().requestPermission()),
+
+  logger: {
+    info: (text) => {
+      appLines.push({ level: 'info', text });
+      engine().logger.info(text);
+    },
+    warn: (text) => {
+      appLines.push({ level: 'warn', text });
+      engine().logger.warn(text);
+    },
+    error: (text) => {
+      appLines.push({ level: 'error', text });
+      engine().logger.error(text);
+    },
+    getLog: () => control.run('getLog', [], () => engine().logger.getLog()),
+  },
+  getDeviceInfo: () => control.run('getDeviceInfo', [], () => engine().getDeviceInfo()),
+  deviceSettings: {
+    isIgnoringBatteryOptimizations: () =>
+      control.run('isIgnoringBatteryOptimizations', [], () => engine().deviceSettings.isIgnoringBatteryOptimizations()),
+    showIgnoreBatteryOptimizations: () =>
+      control.run('showIgnoreBatteryOptimizations', [], () => engine().deviceSettings.showIgnoreBatteryOptimizations()),
+    show: (request) => control.run('show', [request], () => engine().deviceSettings.show(request)),
+  },
+};
+
+let made = 0;
+
+/** A position record in the service's shape, for handing to the app's handlers directly. */
+export function makeLocation(changes: Partial<RecordedLocation> = {}): RecordedLocation {
+  made += 1;
+  return {
+    coords: { latitude: 38.7 + made / 1000, longitude: -9.1, accuracy: 5 },
     timestamp: new Date().toISOString(),
-    uuid: `position-${positionCount}`,
+    uuid: `made-${made}`,
     is_moving: true,
     ...changes,
   };
 }
 
-/** To the listeners; with the screens closed, to the background handler instead. */
-function emit<K extends EventName>(name: K, params: EventParams[K]): Promise<void> {
-  if (screensClosed) {
-    if (!headless) return Promise.resolve();
-    const run = headless({ name, params } as HeadlessEvent);
-    headlessRuns.push(run);
-    return run;
-  }
-  for (const listener of [...listeners[name]]) (listener as (p: EventParams[K]) => void)(params);
-  return Promise.resolve();
-}
-
-function subscribe<K extends EventName>(name: K, listener: (params: EventParams[K]) => void) {
-  const set = listeners[name] as Set<typeof listener>;
-  set.add(listener);
-  return { remove: () => void set.delete(listener) };
-}
-
-/** Records the position and, while tracking, uploads it with the next scripted reply. */
-async function recordPosition(location: RecordedLocation): Promise<void> {
-  lastLocation = location;
-  await emit('location', location);
-  if (!enabled || !config.url) return;
-  uploads.push({ url: config.url, headers: { ...config.headers }, body: { location } });
-  const reply = replies.shift() ?? { status: 200, responseText: '{"shift_ended":false}' };
-  await emit('http', { success: reply.status >= 200 && reply.status < 300, ...reply });
-}
-
-export const backgroundLocation: BackgroundLocationService = {
-  ready: (options) =>
-    control.run('ready', [options], () => {
-      config = options.reset === false ? { ...config, ...options } : { ...options };
-      return snapshot();
-    }),
-  start: () =>
-    control.run('start', [], () => {
-      enabled = true;
-      return snapshot();
-    }),
-  stop: () =>
-    control.run('stop', [], () => {
-      enabled = false;
-      return snapshot();
-    }),
-  getState: () => control.run('getState', [], snapshot),
-  setConfig: (changes) =>
-    control.run('setConfig', [changes], () => {
-      config = { ...config, ...changes };
-      return snapshot();
-    }),
-  getCurrentPosition: (options = {}) =>
-    control.run('getCurrentPosition', [options], async () => {
-      const location = { ...(nextPosition ?? makeLocation()), ...(options.extras ? { extras: options.extras } : {}) };
-      nextPosition = undefined;
-      await recordPosition(location);
-      return location;
-    }),
-
-  onEnabledChange: (listener) => subscribe('enabledchange', listener),
-  onLocation: (listener) => subscribe('location', listener),
-  onHeartbeat: (listener) => subscribe('heartbeat', listener),
-  onHttp: (listener) => subscribe('http', listener),
-  onProviderChange: (listener) => subscribe('providerchange', listener),
-
-  registerHeadlessTask(handler) {
-    headless = handler;
-  },
-  startBackgroundTask: () =>
-    control.run('startBackgroundTask', [], () => {
-      taskCount += 1;
-      return taskCount;
-    }),
-  stopBackgroundTask: (taskId) => control.run('stopBackgroundTask', [taskId], () => taskId),
-
-  getProviderState: () => control.run('getProviderState', [], () => ({ ...provider })),
-  requestPermission: () =>
-    control.run('requestPermission', [], () => {
-      provider = { ...provider, status: requestedStatus };
-      return requestedStatus;
-    }),
-
-  logger: {
-    info: (text) => void logLines.push({ level: 'info', text }),
-    warn: (text) => void logLines.push({ level: 'warn', text }),
-    error: (text) => void logLines.push({ level: 'error', text }),
-    getLog: () =>
-      control.run('getLog', [], () => logLines.map((line) => `${line.level.toUpperCase()} ${line.text}`).join('\n')),
-  },
-  getDeviceInfo: () =>
-    control.run('getDeviceInfo', [], () => ({ platform: 'android', model: 'Pixel 8', manufacturer: 'Google' })),
-  deviceSettings: {
-    isIgnoringBatteryOptimizations: () => control.run('isIgnoringBatteryOptimizations', [], () => false),
-    showIgnoreBatteryOptimizations: () =>
-      control.run('showIgnoreBatteryOptimizations', [], (): DeviceSettingsRequest => ({
-        action: 'battery-optimization',
-      })),
-    show: (request) => control.run('show', [request], () => true),
-  },
-};
-
-/** Test controls: drive the service's events, script its uploads, read what the app did with it. */
+/** Test controls: the events of the outside world, the server's answers, and what reached the server. */
 export const fakeBackgroundLocation = {
   ...control,
+  /** Every upload the service made, in order, with its body parsed. */
   uploads,
-  logLines,
-  // Methods, not getters: spreading the control object would freeze a getter's value.
-  currentConfig: () => config,
-  isEnabled: () => enabled,
-  /** Changes the tracking state without an event, as the background handler's stop does. */
-  setEnabled(next: boolean) {
-    enabled = next;
+  /** The positions waiting in the service's buffer, oldest first. */
+  buffered: () => stores.positions.entries.map((entry) => entry.location),
+  /** The service's state, read without counting as a call of the app. */
+  currentConfig: (): Promise<ServiceState> => engine().getState(),
+  isEnabled: async () => (await engine().getState()).enabled,
+  /** Whether the position source is delivering positions (the device's location updates run). */
+  sourceRunning: () => current.source.running,
+  /** How often the position source was started, over every launch. */
+  sourceStarts: () => sourceStarts,
+  /** Tracking goes on or off without an event reaching the app, as the background handler's stop does. */
+  async setEnabled(next: boolean): Promise<void> {
+    const { engine: service } = current;
+    const open = appListeners.filter((entry) => entry.subscription);
+    open.forEach(detach);
+    silenced = true;
+    try {
+      await (next ? service.start() : service.stop());
+    } finally {
+      silenced = false;
+      open.forEach(attach);
+    }
+    await settle();
   },
-  /** A position the service records by itself (tracking, or the app asking for one). */
-  feedPosition(changes: Partial<RecordedLocation> = {}): Promise<void> {
-    return recordPosition(makeLocation(changes));
+  /** Tracking goes on or off by itself; the service announces it as after any start or stop. */
+  async fireEnabledChange(next: boolean): Promise<void> {
+    await (next ? engine().start() : engine().stop());
+    await settle();
   },
-  /** What the next `getCurrentPosition` answers. */
+  /**
+   * The device moves (by default 100 m north) and the location updates, when they run, deliver
+   * the new position to the service, which filters, records and uploads it as any other.
+   */
+  async feedPosition(to: { latitude?: number; longitude?: number; timestamp?: number } = {}): Promise<void> {
+    here = {
+      latitude: to.latitude ?? here.latitude + 100 / METRES_PER_DEGREE,
+      longitude: to.longitude ?? here.longitude,
+    };
+    current.source.deliver?.({ coords: { ...here, accuracy: 5 }, timestamp: to.timestamp ?? Date.now() });
+    await settle();
+  },
+  /** What the next asked-for position is: its place and time, and the id the service gives it. */
   setNextPosition(location: RecordedLocation) {
-    nextPosition = location;
+    nextFixes.push({ coords: { ...location.coords }, timestamp: Date.parse(location.timestamp) });
+    nextIds.push(location.uuid);
   },
-  fireHeartbeat(location: RecordedLocation | null = lastLocation): Promise<void> {
-    return emit('heartbeat', { location });
+  fireHeartbeat(location: RecordedLocation | null): Promise<void> {
+    return emitToApp('heartbeat', { location });
   },
   fireHttp(event: HttpEvent): Promise<void> {
-    return emit('http', event);
+    return emitToApp('http', event);
   },
-  fireEnabledChange(next: boolean): Promise<void> {
-    enabled = next;
-    return emit('enabledchange', next);
-  },
-  fireProviderChange(changes: Partial<ProviderChangeEvent>): Promise<void> {
+  async fireProviderChange(changes: Partial<ProviderChangeEvent>): Promise<void> {
     provider = { ...provider, ...changes };
-    return emit('providerchange', { ...provider });
+    for (const listener of [...providerListeners]) listener({ ...provider });
+    await settle();
   },
-  /** The replies of the next uploads, in order; afterwards every upload gets 200. */
-  scriptReplies(...next: { status: number; responseText?: string }[]) {
-    replies.push(...next.map((reply) => ({ status: reply.status, responseText: reply.responseText ?? '' })));
+  /** The answers to the next uploads, in order; afterwards every upload gets 200. */
+  scriptReplies(...next: ScriptedReply[]) {
+    replies.push(...next);
   },
-  /** While closed, events go to the background handler instead of the listeners. */
+  /** While closed, the service's events go to the background handler instead of the listeners. */
   setScreensClosed(closed: boolean) {
+    if (closed === screensClosed) return;
     screensClosed = closed;
+    appListeners.forEach(closed ? detach : attach);
   },
   setProvider(changes: Partial<ProviderChangeEvent>) {
     provider = { ...provider, ...changes };
@@ -242,30 +416,49 @@ export const fakeBackgroundLocation = {
   setRequestedStatus(status: number) {
     requestedStatus = status;
   },
+  /**
+   * The app's process ends and starts again: the service keeps what it stored (tracking on or
+   * off, its configuration, its buffer and log); listeners and the background handler are gone.
+   */
+  async relaunch(): Promise<void> {
+    const ended = current;
+    appListeners.forEach(detach);
+    appListeners = [];
+    headless = undefined;
+    screensClosed = false;
+    await ended.end();
+    current = launch();
+    await settle();
+  },
   headlessHandler: () => headless,
   /** Resolves once every background handler run started so far has ended. */
   settleHeadless: () => Promise.all(headlessRuns).then(() => undefined),
-  listenerCount(name: EventName): number {
-    return listeners[name].size;
-  },
-  logText: () => logLines.map((line) => line.text),
+  listenerCount: (name: EventName): number => appListeners.filter((entry) => entry.name === name).length,
+  /** The lines the app wrote into the service's log, as it wrote them. */
+  logText: () => appLines.map((line) => line.text),
 };
 
 export function reset(): void {
   control.reset();
-  config = {};
-  enabled = false;
-  listeners = freshListeners();
+  appListeners.forEach(detach);
+  appListeners = [];
   headless = undefined;
   screensClosed = false;
+  silenced = false;
+  void current.end();
+  stores = freshStores();
+  here = { ...START_COORDS };
   provider = initialProvider();
   requestedStatus = AuthorizationStatus.ALWAYS;
   replies = [];
-  nextPosition = undefined;
-  lastLocation = null;
-  positionCount = 0;
-  taskCount = 0;
+  nextFixes = [];
+  nextIds = [];
+  idCount = 0;
+  made = 0;
+  sourceStarts = 0;
+  providerListeners.clear();
   uploads.length = 0;
-  logLines.length = 0;
+  appLines.length = 0;
   headlessRuns.length = 0;
+  current = launch();
 }

@@ -90,12 +90,12 @@ describe('the location manager', () => {
   });
 
   it('reads the service state again when the app becomes active and starts again while on duty', async () => {
-    fakeBackgroundLocation.setEnabled(true);
+    await fakeBackgroundLocation.setEnabled(true);
     const { requests, store } = await mountManager();
     expect(store.getState()).toBeDefined();
     const starts = requests().filter((type) => type === 'GEOLOCATION/START/REQUEST').length;
     // The background handler stopped the service meanwhile.
-    fakeBackgroundLocation.setEnabled(false);
+    await act(() => fakeBackgroundLocation.setEnabled(false));
     await act(async () => appStateListener?.('active'));
     await tick();
     expect(requests().filter((type) => type === 'GEOLOCATION/START/REQUEST')).toHaveLength(starts + 1);
@@ -150,17 +150,18 @@ describe('the location manager', () => {
 
   it('keeps the store in step with the service events', async () => {
     const { actions } = await mountManager();
-    const location = makeLocation();
     await act(async () => {
       await fakeBackgroundLocation.fireEnabledChange(true);
-      await fakeBackgroundLocation.feedPosition(location);
+      // Past the service's fastest interval, so that the move is recorded.
+      await jest.advanceTimersByTimeAsync(10000);
+      await fakeBackgroundLocation.feedPosition({ latitude: 49.3 });
     });
     expect(actions).toEqual(
       expect.arrayContaining([
         { type: 'GEOLOCATION/UPDATE_ENABLED_STATUS', payload: { enabled: true } },
         {
           type: 'GEOLOCATION/SET_LAST_RECORDED_LOCATION',
-          payload: expect.objectContaining({ coords: expect.any(Object) }),
+          payload: expect.objectContaining({ coords: expect.objectContaining({ latitude: 49.3 }) }),
         },
       ]),
     );

@@ -81,9 +81,9 @@ describe('the background handler', () => {
     [403, false],
     [500, false],
   ])('on an upload answered %i stops the service: %s', async (status, stops) => {
-    fakeBackgroundLocation.setEnabled(true);
+    await fakeBackgroundLocation.setEnabled(true);
     await fakeBackgroundLocation.fireHttp({ success: false, status, responseText: '' });
-    expect(fakeBackgroundLocation.isEnabled()).toBe(!stops);
+    expect(await fakeBackgroundLocation.isEnabled()).toBe(!stops);
     expect(fakeBackgroundLocation.logText()).toEqual(
       stops ? ['[HEADLESS][LOGGER-INFO][HTTP]: server returned 401, stopping location service'] : [],
     );

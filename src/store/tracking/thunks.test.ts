@@ -2,6 +2,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
 
+import { backgroundLocation, type RecordedLocation } from '@/platform/backgroundLocation';
 import { fakeBackgroundLocation, makeLocation } from '@/platform/backgroundLocation/fake';
 
 import { serveApi } from '../../../jest/apiServer';
@@ -32,15 +33,15 @@ const thunkStore = () => configureStore({ reducer: () => null });
 
 describe('the one-off location send', () => {
   it('posts the fresh position under "location" with every field the service gave', async () => {
-    const location = makeLocation({
-      uuid: 'fresh-1',
-      extras: { trigger: 'x' },
-      odometer: 12.5,
-      battery: { level: 0.5 },
-    });
-    fakeBackgroundLocation.setNextPosition(location);
+    fakeBackgroundLocation.setNextPosition(
+      makeLocation({ uuid: 'fresh-1', coords: { latitude: 49.28, longitude: -123.11, accuracy: 5, speed: 2 } }),
+    );
+    const recorded: RecordedLocation[] = [];
+    backgroundLocation.onLocation((location) => recorded.push(location));
     const action = await thunkStore().dispatch(TrackingThunks.updateLocation());
     expect(action.type).toBe('DELIVERIES/UPDATE_LOCATION/fulfilled');
+    const [location] = recorded;
+    expect(location).toMatchObject({ uuid: 'fresh-1', coords: { accuracy: 5, speed: 2 }, is_moving: true });
     expect(posted).toEqual([{ path: '/agent-app-api/v3/locations', body: { location } }]);
   });
 

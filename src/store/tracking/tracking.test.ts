@@ -86,7 +86,7 @@ describe('starting', () => {
   });
 
   it('succeeds at once while the service already tracks, whatever the permissions', async () => {
-    fakeBackgroundLocation.setEnabled(true);
+    await fakeBackgroundLocation.setEnabled(true);
     const { dispatch, types } = await startReadyQueue();
     dispatch(startGeolocation());
     await jest.advanceTimersByTimeAsync(0);
@@ -108,7 +108,7 @@ describe('starting', () => {
       'GEOLOCATION/START/SUCCESS',
       'GEOLOCATION/REQUEST_LOCATION/SUCCESS',
     ]);
-    expect(fakeBackgroundLocation.isEnabled()).toBe(true);
+    expect(await fakeBackgroundLocation.isEnabled()).toBe(true);
   });
 
   it('fails with the driver-facing text when the service refuses to start', async () => {
@@ -139,7 +139,7 @@ describe('upload headers', () => {
     const { dispatch } = await startReadyQueue(preload);
     dispatch(refreshHeaders());
     await jest.advanceTimersByTimeAsync(0);
-    const headers = fakeBackgroundLocation.currentConfig().headers ?? {};
+    const headers = (await fakeBackgroundLocation.currentConfig()).headers ?? {};
     expect(Object.entries(headers)).toEqual(Object.entries(expected));
   });
 
@@ -169,7 +169,9 @@ describe('the upload address', () => {
       const { dispatch } = await startReadyQueue();
       dispatch(setBaseURL(base));
       await jest.advanceTimersByTimeAsync(0);
-      expect(fakeBackgroundLocation.currentConfig().url).toBe('https://eu.localhost:8443/agent-app-api/v3/locations');
+      expect((await fakeBackgroundLocation.currentConfig()).url).toBe(
+        'https://eu.localhost:8443/agent-app-api/v3/locations',
+      );
       expect(locationsURL(base)).toBe('https://eu.localhost:8443/agent-app-api/v3/locations');
     },
   );
@@ -180,7 +182,7 @@ describe('other requests', () => {
     const { dispatch, types } = await startReadyQueue();
     dispatch(updateLocalization());
     await jest.advanceTimersByTimeAsync(0);
-    expect(fakeBackgroundLocation.currentConfig().backgroundPermissionRationale).toEqual({
+    expect((await fakeBackgroundLocation.currentConfig()).backgroundPermissionRationale).toEqual({
       title: expect.any(String),
       message: expect.any(String),
       positiveAction: expect.any(String),
