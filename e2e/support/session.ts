@@ -4,8 +4,8 @@ import { newAppContext, openPage, type AppOptions, type AppPage } from './browse
 import type { TestSandbox } from './sandbox';
 
 /**
- * The app with a driver already signed in on the sandbox's first system, as an earlier run of the
- * app left it: the stored items of an older app version (token in the plain item, which the app
+ * The app with a driver already signed in on one of the sandbox's systems (the first unless
+ * `environmentIndex` names another), as an earlier run of the app left it: the stored items of an older app version (token in the plain item, which the app
  * moves into its secure store) and the chosen environment. Written once, before the app first
  * loads; a reload then finds what the app itself stored. The profile list is the one the app
  * fetches as soon as the session is active.
@@ -14,16 +14,21 @@ export async function openSignedIn(
   browser: Browser,
   sandbox: TestSandbox,
   email: string,
-  options: AppOptions & { profileIndex?: number } = {},
+  options: AppOptions & { profileIndex?: number; environmentIndex?: number } = {},
 ): Promise<AppPage & { profileUuids: string[] }> {
   const driver = await sandbox.client.driver(email);
-  const profiles = driver.profiles.map((profile) => ({
+  const environment = sandbox.sandbox.environments[options.environmentIndex ?? 0]!;
+  // With an environment named, only the driver's profiles on it, as a sign-in there lists them.
+  const listed =
+    options.environmentIndex === undefined
+      ? driver.profiles
+      : driver.profiles.filter((profile) => profile.environmentId === environment.id);
+  const profiles = listed.map((profile) => ({
     uuid: profile.uuid,
     email,
     token: profile.authentication_token,
     account: { name: profile.account },
   }));
-  const environment = sandbox.sandbox.environments[0];
   const items = {
     'persist:auth': JSON.stringify({
       selectedProfile: JSON.stringify(options.profileIndex ?? 0),

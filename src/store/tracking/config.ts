@@ -1,5 +1,7 @@
-import { baseURL } from '@/api';
+import { baseURL, convertHostNameToBaseUrl } from '@/api';
 import { DESIRED_ACCURACY_HIGH, LogLevel, type ServiceConfig } from '@/platform/backgroundLocation';
+import { AppStateSelectors } from '@/store/appState/selectors';
+import type { AppStateState } from '@/store/appState/types';
 
 export const LOCATIONS_PATH = 'v3/locations';
 
@@ -9,7 +11,19 @@ export const LOCATIONS_PATH = 'v3/locations';
  */
 export const locationsURL = (base: string) => `${base.replace(/\/+$/, '')}/${LOCATIONS_PATH}`;
 
-/** Handed to the service when it is made ready; the upload headers come from the header refresh. */
+/**
+ * The upload address of the chosen environment, or of the default API when none is chosen: the
+ * service must upload nowhere else, since its uploads carry the driver's credentials.
+ */
+export function selectLocationsURL(state: { appState: AppStateState }): string {
+  const environment = AppStateSelectors.selectEnvironment(state);
+  return locationsURL(environment ? convertHostNameToBaseUrl(environment.hostname) : baseURL);
+}
+
+/**
+ * Handed to the service when it is made ready, with the upload address of `selectLocationsURL`;
+ * the upload headers come from the header refresh.
+ */
 export const LocationServiceConfig: ServiceConfig = {
   reset: true,
   enableHeadless: true,

@@ -9,7 +9,7 @@ import { LogLines, Logger } from './logLines';
 import { DevicePermissionSelectors } from '@/store/devicePermissions/slice';
 
 import { TrackingActions } from './actions';
-import { LocationServiceConfig, locationsURL } from './config';
+import { LocationServiceConfig, locationsURL, selectLocationsURL } from './config';
 import { maskToken, sameHeaders, selectUploadHeaders, withMaskedToken } from './uploadHeaders';
 
 const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -24,8 +24,11 @@ export const geolocationError = (error: unknown) =>
  */
 
 function* readyGeolocation(): SagaIterator {
+  // The persisted environment's address from the first moment: positions recorded before the
+  // queued address change runs must not go to another system with the driver's token.
+  const url: string = yield select(selectLocationsURL);
   try {
-    const state: ServiceState = yield call(backgroundLocation.ready, LocationServiceConfig);
+    const state: ServiceState = yield call(backgroundLocation.ready, { ...LocationServiceConfig, url });
     yield put(TrackingActions.readyGeolocationSuccess(withMaskedToken(state)));
   } catch (error) {
     yield put(TrackingActions.readyGeolocationFail({ error: geolocationError(error) }));

@@ -1,9 +1,10 @@
 import type { Action } from '@reduxjs/toolkit';
 
-import { USER_AGENT } from '@/api';
+import { baseURL, USER_AGENT } from '@/api';
 import { ErrorWithFeedback } from '@/api/ErrorWithFeedback';
 import { fakeBackgroundLocation } from '@/platform/backgroundLocation/fake';
 import { TrackingTask } from '@/store/sagas/trackingTask';
+import { AppStateActions } from '@/store/appState/actions';
 import { DevicePermissionActions } from '@/store/devicePermissions';
 import { UserActions } from '@/store/user';
 import type { UserProfile } from '@/store/user/types';
@@ -18,6 +19,7 @@ const signedIn = [
   UserActions.setUser({ profiles: [profile] }),
   UserActions.setSelectedProfileUUID({ uuid: 'agent-1' }),
 ];
+const EU = { id: 2, name: 'Local EU', hostname: 'eu.localhost:8443' };
 const mayTrack = [
   DevicePermissionActions.setAndroidLocation(4),
   DevicePermissionActions.setProminentDisclosureSeen(true),
@@ -70,6 +72,30 @@ describe('making the service ready', () => {
   });
 });
 
+describe('positions after a relaunch while on duty', () => {
+  const EU_BASE = 'https://eu.localhost:8443/agent-app-api';
+  it.each([
+    ['the chosen environment', [AppStateActions.setEnvironment(EU)], EU_BASE],
+    ['the default API when none is chosen', [], baseURL],
+  ])('go only to %s, from the first one', async (_case, environment, base) => {
+    const preload = [...signedIn, ...mayTrack, ...environment];
+    const before = await startReadyQueue(preload);
+    before.dispatch(startGeolocation());
+    await jest.advanceTimersByTimeAsync(0);
+    await fakeBackgroundLocation.relaunch();
+    const uploadsBefore = fakeBackgroundLocation.uploads.length;
+
+    const { dispatch } = startSagaStore(TrackingTask, preload);
+    // As at start-up: the session queues the credentials and the address, then the manager asks for readiness.
+    dispatch(refreshHeaders());
+    dispatch(setBaseURL(base));
+    dispatch(TrackingActions.readyGeolocation());
+    await jest.advanceTimersByTimeAsync(0);
+    const urls = fakeBackgroundLocation.uploads.slice(uploadsBefore).map((upload) => upload.url);
+    expect(urls).toStrictEqual([locationsURL(base)]);
+  });
+});
+
 describe('starting', () => {
   it.each([
     [
@@ -109,6 +135,16 @@ describe('starting', () => {
       'GEOLOCATION/REQUEST_LOCATION/SUCCESS',
     ]);
     expect(await fakeBackgroundLocation.isEnabled()).toBe(true);
+  });
+
+  it('records the reading of the start once, though it also asks for a position', async () => {
+    const { dispatch } = await startReadyQueue([...signedIn, ...mayTrack]);
+    dispatch(startGeolocation());
+    await jest.advanceTimersByTimeAsync(0);
+    expect(fakeBackgroundLocation.callsOf('getCurrentPosition')).toHaveLength(1);
+    expect(fakeBackgroundLocation.uploads.map((upload) => upload.body.location.coords)).toStrictEqual([
+      expect.objectContaining({ latitude: 49.2846, longitude: -123.1118 }),
+    ]);
   });
 
   it('fails with the driver-facing text when the service refuses to start', async () => {

@@ -38,6 +38,7 @@ function setUp(
   const uploads: { url: string; headers: Record<string, string>; body: { location: { uuid: string } } }[] = [];
   let answer: () => Promise<UploadReply> = async () => ({ status: 200, text: '{"shift_ended":false}' });
   let onFix: ((fix: Fix) => void) | undefined;
+  let current: () => Fix = () => ({ coords: { latitude: 1, longitude: 1 }, timestamp: clock });
   let ids = 0;
   let clock = Date.parse('2030-01-01T08:00:00Z');
   const service = createLocationService({
@@ -48,7 +49,7 @@ function setUp(
       stop: async () => {
         onFix = undefined;
       },
-      current: async () => ({ coords: { latitude: 1, longitude: 1 }, timestamp: clock }),
+      current: async () => current(),
     },
     positions,
     log,
@@ -91,6 +92,16 @@ function setUp(
     advanceClock(ms: number) {
       clock += ms;
     },
+    /** The location updates deliver this reading, now. */
+    async deliver(fix: Fix) {
+      onFix?.(fix);
+      await jest.advanceTimersByTimeAsync(0);
+    },
+    /** What the device answers when asked for its position. */
+    answerCurrentWith(next: () => Fix) {
+      current = next;
+    },
+    now: () => clock,
   };
 }
 
@@ -227,5 +238,42 @@ describe('the location service engine', () => {
     const text = await world.service.logger.getLog();
     expect(text).not.toContain('old line');
     expect(text).toContain('new line');
+  });
+});
+
+describe('a position asked for while tracking', () => {
+  const at = (world: ReturnType<typeof setUp>, metres = 0, secondsLater = 0): Fix => ({
+    coords: { latitude: metres / 111195, longitude: 0 },
+    timestamp: world.now() + secondsLater * 1000,
+  });
+
+  it.each([
+    ['the location updates deliver it first', true],
+    ['the asked-for position comes first', false],
+  ])('is the reading the start just kept, recorded once, when %s', async (_case, updatesFirst) => {
+    const world = setUp();
+    await trackingWith(world);
+    const reading = at(world);
+    world.answerCurrentWith(() => reading);
+    if (updatesFirst) await world.deliver(reading);
+    const asked = await world.service.getCurrentPosition();
+    if (!updatesFirst) await world.deliver(reading);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(world.uploaded()).toStrictEqual([asked.uuid]);
+  });
+
+  it.each([
+    ['elsewhere', 100, 1, undefined],
+    ['after the fastest interval', 0, 6, undefined],
+    ['with extras (a heartbeat)', 0, 1, { trigger: 'android_heartbeat' }],
+  ])('%s is a position of its own', async (_case, metres, seconds, extras) => {
+    const world = setUp();
+    await trackingWith(world);
+    await world.deliver(at(world));
+    world.answerCurrentWith(() => at(world, metres, seconds));
+    const asked = await world.service.getCurrentPosition(extras ? { extras } : {});
+    await jest.advanceTimersByTimeAsync(0);
+    expect(world.uploaded()).toStrictEqual(['p1', asked.uuid]);
+    expect(asked.uuid).toBe('p2');
   });
 });

@@ -113,7 +113,8 @@ export function createLocationService(deps: EngineDeps): BackgroundLocationServi
   let headless: HeadlessHandler | undefined;
   let heartbeatTimer: ReturnType<typeof setInterval> | undefined;
   let lastLocation: RecordedLocation | null = null;
-  let lastTrackedFix: Fix | undefined;
+  // The reading behind the last position kept while tracking, whether tracked or asked for.
+  let lastFix: Fix | undefined;
   let syncing: Promise<void> | undefined;
   let syncAgain = false;
   let nextTaskId = 0;
@@ -227,6 +228,7 @@ export function createLocationService(deps: EngineDeps): BackgroundLocationServi
     };
     lastLocation = location;
     if (enabled) {
+      lastFix = fix;
       await deps.positions.add(location, deps.now());
       log.write('info', `[location] recorded ${location.uuid}`);
     }
@@ -235,16 +237,19 @@ export function createLocationService(deps: EngineDeps): BackgroundLocationServi
     return location;
   }
 
+  const filters = () => ({
+    interval: config.fastestLocationUpdateInterval ?? 0,
+    distance: (config.distanceFilter ?? 0) * (config.elasticityMultiplier ?? 1),
+  });
+
   function onTrackedFix(fix: Fix) {
-    const interval = config.fastestLocationUpdateInterval ?? 0;
-    const distance = (config.distanceFilter ?? 0) * (config.elasticityMultiplier ?? 1);
-    const previous = lastTrackedFix;
+    const { interval, distance } = filters();
+    const previous = lastFix;
     if (
       previous &&
       (fix.timestamp - previous.timestamp < interval || metresBetween(previous.coords, fix.coords) < distance)
     )
       return;
-    lastTrackedFix = fix;
     record(fix).catch((error: unknown) =>
       log.write('error', `[location] could not keep a position: ${describe(error)}`),
     );
@@ -262,6 +267,7 @@ export function createLocationService(deps: EngineDeps): BackgroundLocationServi
 
   async function beginTracking() {
     if (tracking) return;
+    lastFix = undefined;
     await deps.source.start(
       {
         desiredAccuracy: config.desiredAccuracy ?? DESIRED_ACCURACY_HIGH,
@@ -272,7 +278,6 @@ export function createLocationService(deps: EngineDeps): BackgroundLocationServi
       (error) => log.write('warn', `[location] ${describe(error)}`),
     );
     tracking = true;
-    lastTrackedFix = undefined;
     startHeartbeat();
     void sync();
   }
@@ -361,6 +366,18 @@ export function createLocationService(deps: EngineDeps): BackgroundLocationServi
         timeoutMs: (options.timeout ?? 30) * 1000,
         maximumAge: options.maximumAge ?? 0,
       });
+      // The device often answers with the reading its location updates just delivered (right
+      // after a start above all): that position is kept once, not again under a new id.
+      const { interval, distance } = filters();
+      if (
+        enabled &&
+        !options.extras &&
+        lastFix &&
+        lastLocation &&
+        Math.abs(fix.timestamp - lastFix.timestamp) < interval &&
+        metresBetween(lastFix.coords, fix.coords) < distance
+      )
+        return lastLocation;
       return record(fix, options.extras);
     },
 
