@@ -3,6 +3,7 @@ import { t } from 'i18next';
 
 import { apiInstance, onUnauthorizedResponseCode } from './client';
 import { ErrorWithFeedback } from './ErrorWithFeedback';
+import type { Reply } from './reply';
 import { isRequestError } from './RequestError';
 
 /** Gives the error of a response, or nothing when the response succeeds. */
@@ -37,15 +38,16 @@ function transportFailure(caught: unknown): ErrorWithFeedback {
 
 /**
  * Runs one status-mapped call: `send` starts exactly one request on the shared client (without
- * `enableErrorHandling`); 200, 201 and 304 give the body (through `transform`), 401 clears the
- * chosen environment, everything else throws an `ErrorWithFeedback`.
+ * `enableErrorHandling`); 200, 201 and 304 give the body read through `reply`, 401 clears the
+ * chosen environment, everything else throws an `ErrorWithFeedback`, and so does a body that does
+ * not fit its reply's schema.
  */
-export async function executeRequest<Body, Result = Body>(
-  send: (api: AxiosInstance) => Promise<AxiosResponse<Body>>,
-  transform?: (body: Body) => Result,
+export async function executeRequest<Result>(
+  send: (api: AxiosInstance) => Promise<AxiosResponse<unknown>>,
+  reply: Reply<Result>,
   handlers?: StatusHandlers,
 ): Promise<Result> {
-  let response: AxiosResponse<Body>;
+  let response: AxiosResponse<unknown>;
   try {
     response = await send(apiInstance);
   } catch (caught) {
@@ -55,9 +57,8 @@ export async function executeRequest<Body, Result = Body>(
   const handler = table[response.status] ?? table.default ?? succeed;
   const error = handler(response);
   if (error) throw error;
-  if (!transform) return response.data as unknown as Result;
   try {
-    return transform(response.data);
+    return reply.read(response.data);
   } catch (caught) {
     // A body of the wrong shape is a failure the driver is told about, like any other.
     throw new ErrorWithFeedback(

@@ -14,7 +14,19 @@ export { ErrorWithFeedback } from './ErrorWithFeedback';
 export { defaultStatusHandlers, executeRequest } from './executeRequest';
 export type { StatusHandler, StatusHandlers } from './executeRequest';
 export { convertHostNameToBaseUrl, isHostName } from './hostName';
-export { listOfRecords } from './listReply';
+export { listReply } from './listReply';
+export {
+  BadReplyError,
+  replyOf,
+  unreadReply,
+  validateReply,
+  wireBoolean,
+  wireNumber,
+  wireRecord,
+  wireRecordOf,
+  wireText,
+} from './reply';
+export type { Reply } from './reply';
 export { isRequestError, RequestError, RequestErrorCodes, RequestErrorKinds } from './RequestError';
 export type { RequestErrorCode, RequestErrorKind, RequestFailure } from './RequestError';
 export { toFailureResult } from './RequestResult';

@@ -19,6 +19,8 @@ interface ListFetch {
   select: (state: State) => unknown[];
   held: object[];
   fresh: object[];
+  /** A reply whose second entry holds a field of the wrong type. */
+  wrongType: object[];
 }
 
 const fetches: [string, ListFetch][] = [
@@ -34,6 +36,10 @@ const fetches: [string, ListFetch][] = [
         { date: '2024-05-02', total_mb: 4.5 },
         { date: '2024-05-01', total_mb: 3 },
       ],
+      wrongType: [
+        { date: '2024-05-02', total_mb: 4.5 },
+        { date: '2024-05-01', total_mb: '3 MB' },
+      ],
     },
   ],
   [
@@ -47,6 +53,10 @@ const fetches: [string, ListFetch][] = [
       fresh: [
         { question: 'Second?', answer: 'B.' },
         { question: 'First?', answer: 'A.' },
+      ],
+      wrongType: [
+        { question: 'Second?', answer: 'B.' },
+        { question: { text: 'First?' }, answer: 'A.' },
       ],
     },
   ],
@@ -97,6 +107,7 @@ describe.each(fetches)('the %s fetch', (_name, fetch) => {
     ['an object', () => HttpResponse.json({ data: [] })],
     ['a null body', () => HttpResponse.json(null)],
     ['a list of texts', () => HttpResponse.json(['not a record'])],
+    ['an entry with a field of the wrong type', () => HttpResponse.json(fetch.wrongType)],
   ])('fails on %s and keeps the list held', async (_case, reply) => {
     replies = [reply];
     const { store, dispatch, failed } = start(fetch);

@@ -17,7 +17,8 @@ export interface DataUseFigures {
   scaleMaximum: number;
 }
 
-const megabytesOf = (day: DataUseDay) => (Number.isFinite(day.total_mb) ? day.total_mb : 0);
+const megabytesOf = ({ total_mb: value }: DataUseDay) =>
+  typeof value === 'number' && Number.isFinite(value) ? value : 0;
 
 export function getDataUseFigures(days: readonly DataUseDay[]): DataUseFigures {
   const values = days.map(megabytesOf);

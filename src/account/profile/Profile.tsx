@@ -22,7 +22,7 @@ interface ProfileProps {
   navigation: StackNavigationProp<ParamListBase>;
 }
 
-function Field({ labelKey, value, testID }: { labelKey: TextKey; value?: string; testID: string }) {
+function Field({ labelKey, value, testID }: { labelKey: TextKey; value?: string | null; testID: string }) {
   return (
     <View style={styles.field} testID={testID}>
       <Text textId={labelKey} size={12} color="grayCompleted" />

@@ -7,7 +7,7 @@ import { useAppSelector } from '@/store/hooks';
 import { buildSettings } from '../buildSettings';
 
 /** Whether the server's minimum is above this version; a minimum that is no semantic version is not. */
-export function isBelowMinimum(appVersion: string, minimumVersion: string | undefined): boolean {
+export function isBelowMinimum(appVersion: string, minimumVersion: string | null | undefined): boolean {
   if (!minimumVersion || !semver.valid(minimumVersion) || !semver.valid(appVersion)) return false;
   return semver.gt(minimumVersion, appVersion);
 }

@@ -1,26 +1,42 @@
-import { apiInstance, toFailureResult, type RequestResult } from '@/api';
+import * as yup from 'yup';
 
-import type { VersionInfo } from './types';
+import {
+  apiInstance,
+  toFailureResult,
+  BadReplyError,
+  validateReply,
+  wireRecordOf,
+  wireText,
+  type RequestResult,
+} from '@/api';
 
 /** A stalled network must not hold the version gate on its loading screen for ever. */
 export const VERSIONS_TIMEOUT_MS = 15000;
 
-export type SupportedVersions = Record<string, VersionInfo>;
+/** One platform's entry: the versions in the form major.minor.patch and the store page. */
+export const versionInfoSchema = yup.object({
+  minimum_version: wireText(),
+  latest_version: wireText(),
+  recommended_version: wireText(),
+  download_url: wireText(),
+});
+export type VersionInfo = yup.InferType<typeof versionInfoSchema>;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const versionsReplySchema = yup.object({ versions: wireRecordOf(versionInfoSchema).defined().nonNullable() });
+export type SupportedVersions = Record<string, VersionInfo>;
 
 /** GET "v3" (an error-handling call): the supported versions per platform. */
 export async function fetchSupportedVersions(): Promise<RequestResult<{ versions: SupportedVersions }>> {
   try {
-    const { data } = await apiInstance.get<{ versions?: unknown }>('v3', {
+    const { data } = await apiInstance.get<unknown>('v3', {
       enableErrorHandling: true,
       timeout: VERSIONS_TIMEOUT_MS,
     });
-    const versions = isRecord(data) ? data.versions : undefined;
-    if (!isRecord(versions)) return { isSuccessful: false };
-    return { isSuccessful: true, versions: versions as SupportedVersions };
+    // A reply without versions, or with an entry of the wrong shape, is no answer: the gate opens.
+    const { versions } = validateReply(versionsReplySchema, data, 'supported versions');
+    return { isSuccessful: true, versions };
   } catch (caught) {
+    if (caught instanceof BadReplyError) return { isSuccessful: false };
     return toFailureResult(caught);
   }
 }

@@ -214,6 +214,11 @@ describe('fetchVersions', () => {
     ['answers 500', () => HttpResponse.json({}, { status: 500 }), requestTexts.en['errors.serverError']],
     ['answers without versions', () => HttpResponse.json({ minimum: '1.0.0' }), undefined],
     [
+      'answers with a version of the wrong type',
+      () => HttpResponse.json({ versions: { ...versions, android: { minimum_version: 2 } } }),
+      undefined,
+    ],
+    [
       'stalls',
       async () => {
         await mswDelay('infinite');

@@ -1,5 +1,7 @@
 import type { DeviceInfo } from '@/store/user/types';
 
+import type { VersionInfo } from './api';
+
 /** A system (environment) the driver may use. */
 export interface Environment {
   id: string | number;
@@ -7,13 +9,8 @@ export interface Environment {
   hostname: string;
 }
 
-/** The android entry of the supported-versions reply. */
-export interface VersionInfo {
-  minimum_version?: string;
-  latest_version?: string;
-  recommended_version?: string;
-  download_url?: string;
-}
+/** The entry of the supported-versions reply for the platform the app runs on. */
+export type { VersionInfo } from './api';
 
 /** The device and app description built by the device check. */
 export interface AppDeviceInfo {

@@ -215,7 +215,7 @@ describe('readFoundEnvironments', () => {
       [{ id: 3, name: 'Local', hostname: 'localhost:8443' }],
     ],
     [
-      'drops entries whose hostname is no host name',
+      'drops entries whose hostname is no host name, or whose fields are of the wrong type',
       {
         found_environments: [
           { id: 4, name: 'Path', hostname: 'evil.test/x' },
@@ -223,6 +223,8 @@ describe('readFoundEnvironments', () => {
           { id: 6, name: 'Scheme', hostname: 'https://evil.test' },
           { id: 7, name: 'None', hostname: null },
           'api.test',
+          { id: 8, name: { text: 'Europe' }, hostname: 'eu.test' },
+          { id: null, name: 'No id', hostname: 'eu.test' },
           home,
         ],
       },

@@ -2,10 +2,9 @@ import { createAction, createReducer } from '@reduxjs/toolkit';
 
 import { UserActions, type FailurePayload } from '@/store/user/actions';
 
-export interface FaqEntry {
-  question: string;
-  answer: string;
-}
+import type { FaqEntry } from './api';
+
+export type { FaqEntry } from './api';
 
 export interface HelpState {
   faq: FaqEntry[];

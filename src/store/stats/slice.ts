@@ -2,10 +2,9 @@ import { createAction, createReducer, createSelector } from '@reduxjs/toolkit';
 
 import { isProfileChangeOrSignOut, type FailurePayload } from '@/store/user/actions';
 
-export interface DataUseDay {
-  date: string;
-  total_mb: number;
-}
+import type { DataUseDay } from './api';
+
+export type { DataUseDay } from './api';
 
 export interface StatsState {
   dataUse: DataUseDay[];

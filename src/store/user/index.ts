@@ -9,8 +9,8 @@ export {
   parseUser,
   type WireAppPermissions,
   type WireDeviceInfo,
-  type WireProfile,
 } from './profileRecord';
+export { wireProfileSchema } from './profileSchema';
 export { UserReducer } from './reducer';
 export { UserSagas } from './sagas';
 export { UserSelectors, sortProfilesByAccountName } from './selectors';

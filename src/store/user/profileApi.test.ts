@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
 
-import { ErrorWithFeedback } from '@/api';
+import { BadReplyError, ErrorWithFeedback } from '@/api';
 
 import { serveApi } from '../../../jest/apiServer';
 import { rememberStoreWithEnvironment } from '../../../jest/storeWithEnvironment';
@@ -60,11 +60,55 @@ describe('the profile list', () => {
     ['an empty 200', () => new HttpResponse(null, { status: 200 })],
     ['an object', () => HttpResponse.json({ profiles: [] })],
     ['a list with a non-profile', () => HttpResponse.json([{ uuid: 'a' }, null])],
+    ['a profile without a uuid', () => HttpResponse.json([{ first_name: 'Ana' }])],
   ])('fails on %s instead of emptying the profiles', async (_case, answer) => {
     reply = answer;
     const error = await ProfileApi.fetch().catch((caught: unknown) => caught);
     expect(error).toBeInstanceOf(ErrorWithFeedback);
     expect((error as ErrorWithFeedback).messageForUser).toBe('An error occurred. Please try again');
+  });
+
+  it.each([
+    ['a name that is a record', { first_name: { text: 'Ana Silva' } }, 'first_name'],
+    ['a duty flag that is a text', { on_duty: 'Ana Silva' }, 'on_duty'],
+    ['an account name that is a number', { account: { name: 7, street: 'Ana Silva' } }, 'account.name'],
+    [
+      'a theme colour that is a list',
+      { account: { theme: { colors: { main: ['Ana Silva'] } } } },
+      'account.theme.colors.main',
+    ],
+    [
+      'a tip preset that is a text',
+      { account: { feature_flags: { pay_at_door: { tip_prompts_value: [5, 'Ana Silva'] } } } },
+      'account.feature_flags.pay_at_door.tip_prompts_value[1]',
+    ],
+    [
+      'a financial flag that is a text',
+      { account: { financial_info: { tip: 'Ana Silva' } } },
+      'account.financial_info',
+    ],
+    ['a device field that is a record', { device_info: { os_version: { v: 'Ana Silva' } } }, 'device_info'],
+  ])('fails as a bad reply on %s, naming the field but not its value', async (_case, fields, path) => {
+    reply = () => HttpResponse.json([{ uuid: 'a' }, { uuid: 'b', ...fields }]);
+    const error = await ProfileApi.fetch().catch((caught: unknown) => caught);
+    expect(error).toBeInstanceOf(ErrorWithFeedback);
+    expect(error).toMatchObject({
+      messageForUser: 'An error occurred. Please try again',
+      cause: expect.any(BadReplyError),
+    });
+    expect((error as Error).message).toContain(
+      `Unexpected reply body: The profile reply does not fit at its field ${path}`,
+    );
+    expect((error as Error).message).not.toContain('Ana');
+  });
+
+  it('keeps nulls the server sends for fields it has no value for', async () => {
+    reply = () =>
+      HttpResponse.json([
+        { uuid: 'a', profile_picture_id: null, account: { name: null, theme: null }, device_info: null },
+      ]);
+    const [profile] = await ProfileApi.fetch();
+    expect(profile).toMatchObject({ uuid: 'a', profilePictureId: null, account: { name: null, theme: null } });
   });
 });
 

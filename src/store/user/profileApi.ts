@@ -1,6 +1,14 @@
 import type { AxiosProgressEvent } from 'axios';
 
-import { apiInstance, executeRequest, toFailureResult, type RequestResult } from '@/api';
+import {
+  BadReplyError,
+  apiInstance,
+  executeRequest,
+  toFailureResult,
+  unreadReply,
+  type RequestResult,
+  type Reply,
+} from '@/api';
 import { ProximityActionTypes, Task } from '@/app/models';
 
 import { encodeAppPermissions, encodeDeviceInfo, parseUser } from './profileRecord';
@@ -9,11 +17,13 @@ import type { AppPermissions, DeviceInfo, DriverAppSettings, UserProfile } from 
 /** Profile updates go to this path with its trailing slash; the picture goes to "/v2/profile". */
 const PROFILE_PATH = 'v2/profile/';
 
-/** The profile list; any other body (the empty one of a 304, an object) fails the request. */
+/** The profile list; any other body (the empty one of a 304, an object, a profile of the wrong shape) fails the request. */
 export function parseProfileList(body: unknown): UserProfile[] {
-  if (!Array.isArray(body)) throw new TypeError('The profile list reply is not a list');
+  if (!Array.isArray(body)) throw new BadReplyError('The profile list reply is not a list');
   return body.map(parseUser);
 }
+
+const profileListReply: Reply<UserProfile[]> = { what: 'profile list', read: parseProfileList };
 
 export function proximitySettingKey(taskType: string, actionType: string): keyof DriverAppSettings {
   const place = taskType === Task.Kind.PICK_UP ? 'pickup' : 'dropoff';
@@ -26,13 +36,13 @@ export interface PictureUploadOptions {
   onUploadProgress?: (event: AxiosProgressEvent) => void;
 }
 
-const patchProfile = (body: object) => executeRequest((api) => api.patch(PROFILE_PATH, body));
+const patchProfile = (body: object) => executeRequest((api) => api.patch(PROFILE_PATH, body), unreadReply);
 
 /** Every request that reads or changes the driver's profile. */
 export const ProfileApi = {
-  fetch: () => executeRequest((api) => api.get<unknown>('v2/profiles'), parseProfileList),
-  clockIn: () => executeRequest((api) => api.post<unknown>('v1/shifts/clock_in')),
-  clockOut: () => executeRequest((api) => api.post<unknown>('v1/shifts/clock_out')),
+  fetch: () => executeRequest((api) => api.get<unknown>('v2/profiles'), profileListReply),
+  clockIn: () => executeRequest((api) => api.post<unknown>('v1/shifts/clock_in'), unreadReply),
+  clockOut: () => executeRequest((api) => api.post<unknown>('v1/shifts/clock_out'), unreadReply),
 
   /** Never throws: a refused, failed or cancelled upload is a result with `isCancelled`. */
   async updateProfilePicture(form: FormData, options: PictureUploadOptions = {}): Promise<RequestResult> {

@@ -1,6 +1,10 @@
+import { validateReply } from '@/api';
 import { encodeGeolocationCode, parseGeolocationCode } from '@/app/models';
 
-import type { Account, AppPermissions, DeviceInfo, DriverAppSettings, PusherConfig, UserProfile } from './types';
+import { wireProfileSchema } from './profileSchema';
+import type { AppPermissions, DeviceInfo, PusherConfig, UserProfile, WireProfile } from './types';
+
+export type { WireProfile } from './types';
 
 /** The device fields as the app names them and as the server does, in the order they are read and sent. */
 export const DEVICE_INFO_FIELDS = [
@@ -24,34 +28,6 @@ export type WireDeviceInfo = Partial<Record<WireDeviceField, string | boolean | 
 export type WireAppPermissions = Omit<AppPermissions, 'geolocation_permissions'> & {
   geolocation_permissions?: string | null;
 };
-
-/** One profile as the server sends it (the login reply and each element of the profile list). */
-export interface WireProfile {
-  uuid: string;
-  first_name?: string;
-  last_name?: string;
-  email?: string;
-  phone_number?: string;
-  on_duty?: boolean;
-  authentication_token?: string | null;
-  profile_picture_id?: string;
-  profile_picture_status?: string;
-  pusher_key?: string | null;
-  pusher_cluster?: string | null;
-  pusher_channel?: string | null;
-  account?: Account;
-  driver_app_settings?: DriverAppSettings;
-  locale?: string;
-  business_name?: string;
-  company_name?: string;
-  device_info?: WireDeviceInfo | null;
-  driver_app_geolocation_settings?: WireAppPermissions | null;
-  fcm_topic?: string;
-  [field: string]: unknown;
-}
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Every field the server left out becomes null; a null stays null. */
 export function parseDeviceInfo(wire: WireDeviceInfo | null | undefined): DeviceInfo {
@@ -117,12 +93,12 @@ const PROFILE_FIELDS = [
 
 /**
  * One server profile as the app keeps it: named fields only, in a fixed order; a field the
- * server left out stays out. Throws on anything that is not a profile object, so that a reply
- * of the wrong shape fails instead of being stored.
+ * server left out stays out. Throws a `BadReplyError` (a `TypeError`) on anything that is not a
+ * profile object or holds a field of the wrong type, so that such a reply fails instead of being
+ * stored.
  */
 export function parseUser(wire: unknown): UserProfile {
-  if (!isRecord(wire) || typeof wire.uuid !== 'string') throw new TypeError('A profile must be an object with a uuid');
-  const profile = wire as WireProfile;
+  const profile = validateReply(wireProfileSchema, wire, 'profile');
   const built: Partial<Record<keyof UserProfile, unknown>> = {
     pusherConfig: parsePusherConfig(profile),
     deviceInfo: parseDeviceInfo(profile.device_info),
@@ -133,5 +109,6 @@ export function parseUser(wire: unknown): UserProfile {
     if (wireName === null) parsed[appName] = built[appName];
     else if (wireName in profile) parsed[appName] = profile[wireName];
   }
+  // Each copied field has been checked against the type its record field is derived from.
   return parsed as unknown as UserProfile;
 }

@@ -38,16 +38,21 @@ const selectProfile = createSelector([selectProfiles, selectSelectedProfileUUID]
 );
 
 // Each reader below recomputes only when the selected profile (or the record it reads) changes,
-// and is absent wherever a record on its path is missing.
+// and is absent wherever a record on its path is missing. The server may send null for any
+// field: a reader gives that as absent too.
 const ofProfile = <T>(read: (profile: UserProfile) => T) =>
-  createSelector([selectProfile], (profile) => (profile ? read(profile) : undefined));
+  createSelector([selectProfile], (profile): NonNullable<T> | undefined =>
+    profile ? (read(profile) ?? undefined) : undefined,
+  );
 const selectAccount = ofProfile((profile) => profile.account);
 const ofAccount = <T>(read: (account: Account) => T) =>
-  createSelector([selectAccount], (account) => (account ? read(account) : undefined));
-const selectFeatureFlags = ofAccount((account) => account.feature_flags);
+  createSelector([selectAccount], (account): NonNullable<T> | undefined =>
+    account ? (read(account) ?? undefined) : undefined,
+  );
+const selectFeatureFlags = ofAccount((account): FeatureFlags | null | undefined => account.feature_flags);
 /** A feature switch as stored; absent (also when the server did not send it) counts as off. */
 const ofSwitch = <K extends keyof FeatureFlags>(name: K) =>
-  createSelector([selectFeatureFlags], (flags) => flags?.[name]);
+  createSelector([selectFeatureFlags], (flags): NonNullable<FeatureFlags[K]> | undefined => flags?.[name] ?? undefined);
 
 const selectToken = ofProfile((profile) => profile.token);
 const selectIsAuthenticated = createSelector([selectToken], (token) => typeof token === 'string' && token !== '');
