@@ -11,9 +11,11 @@ export interface ComponentColors {
  * the edition's own.
  */
 export interface AccountTheme {
-  colors?: { main?: string; main_gradient_top?: string; main_gradient_bottom?: string };
-  buttons?: Partial<Record<'navigation' | 'on_duty' | 'off_duty', { background_color?: string; color?: string }>>;
-  images?: { drawer_logo_uri?: string };
+  colors?: { main?: string | null; main_gradient_top?: string | null; main_gradient_bottom?: string | null } | null;
+  buttons?: Partial<
+    Record<'navigation' | 'on_duty' | 'off_duty', { background_color?: string | null; color?: string | null } | null>
+  > | null;
+  images?: { drawer_logo_uri?: string | null } | null;
 }
 
 export interface ThemeComponents {
