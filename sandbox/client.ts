@@ -130,7 +130,9 @@ export class SandboxClient {
 
   drivers = () => this.control<ControlDriver[]>('GET', '/drivers');
   /** Seeds everything afresh; with `now`, as of that moment, which then holds the sandbox's clock. */
-  reset = (now?: Date) => this.control('POST', '/reset', now ? { now: now.toISOString() } : undefined);
+  reset = (now?: Date) =>
+    // A test runner may hand its own context to a hook given this function directly.
+    this.control('POST', '/reset', now instanceof Date ? { now: now.toISOString() } : undefined);
   /** Holds the sandbox's clock at a moment, or lets it follow real time again (null). */
   setClock = (now: Date | null) => this.control('PUT', '/clock', { now: now?.toISOString() ?? null });
 
