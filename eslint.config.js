@@ -70,7 +70,8 @@ function layerZones() {
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'sandbox/dist/*', 'test-results/*'],
+    // The generated client is checked against its document instead (npm run gen:api).
+    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'sandbox/dist/*', 'test-results/*', 'src/api/generated/*'],
   },
   {
     rules: {

@@ -13,6 +13,8 @@ step lint
 npm run -s lint || status=1
 step format
 npm run -s format:check || status=1
+step generated client
+npm run -s check:api || status=1
 
 step jest
 mkdir -p test-results

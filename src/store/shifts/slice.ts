@@ -1,12 +1,10 @@
 import { createEntityAdapter, createSlice, type EntityState } from '@reduxjs/toolkit';
 
+import type { Identifier, Shift as ShiftReply } from '@/api/generated/agentAppApi.schemas';
 import { isProfileChangeOrSignOut } from '@/store/user/actions';
 
-/** A past shift, keyed by its `id`; the shifts subsystem gives it its fields. */
-export interface Shift {
-  id: number | string;
-  [field: string]: unknown;
-}
+/** A past shift as the server sends it, keyed by its `id`. */
+export type Shift = ShiftReply & { id: Identifier };
 
 export const shiftsAdapter = createEntityAdapter<Shift>();
 
