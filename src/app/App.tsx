@@ -9,17 +9,36 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { AlertHost } from '@/platform/alert';
-import { persistor, store } from '@/store';
+import { appStore, persistor, store } from '@/store';
 import { connectErrorDisplay } from '@/store/errorToShow';
 import { CustomToast, showErrorMessage } from '@/ui/toast';
 
 import { ErrorBoundary } from './errorReporting/ErrorBoundary';
 import { TranslationProvider } from './language';
+import { clearQueryCacheWithDriver, refetchOnAppFocus, shouldRetryQuery } from './queryCache';
 import { AppRouter } from './router';
 import { SessionWatcher, VersionGate } from './session';
 import { ThemeProvider } from './ThemeProvider';
 
-const queryClient = new QueryClient();
+/** The one cache of server replies (the shift history's queries), for the life of the app. */
+export const queryClient = new QueryClient({
+  defaultOptions: {
+    queries: {
+      retry: shouldRetryQuery,
+      // A running shift's figures move: a reply counts as fresh for half a minute, then a screen
+      // that shows it again, or the app coming back to the foreground, fetches it anew.
+      staleTime: 30_000,
+      // Replies no screen shows are kept for ten minutes, for going back and forth in the history.
+      gcTime: 10 * 60_000,
+      refetchOnWindowFocus: true,
+      refetchOnReconnect: true,
+    },
+    // A report or payment sent twice would be done twice: the driver decides to send again.
+    mutations: { retry: false },
+  },
+});
+clearQueryCacheWithDriver(queryClient, appStore.startListening);
+refetchOnAppFocus();
 
 // The store's failures with a text for the driver are shown as error toasts.
 connectErrorDisplay(showErrorMessage);

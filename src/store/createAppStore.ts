@@ -1,4 +1,4 @@
-import { configureStore } from '@reduxjs/toolkit';
+import { configureStore, createListenerMiddleware } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
 import { persistStore } from 'redux-persist';
 
@@ -14,6 +14,7 @@ import type { ThunkExtra } from './thunkExtra';
 /**
  * Builds the store: the thirteen slices with persistence, the watcher middleware last, the
  * restore started at once and the root tasks running from then on (also while it restores).
+ * `startListening` lets the layers above react to actions without the store knowing them.
  */
 export function createAppStore() {
   const configs = createPersistConfigs();
@@ -21,11 +22,16 @@ export function createAppStore() {
     onError: (error) => captureException(error, { fingerprint: 'root-task' }),
   });
 
+  const listeners = createListenerMiddleware({
+    onError: (error) => captureException(error, { fingerprint: 'action-listener' }),
+  });
+
   const extraArgument: ThunkExtra = { eraseProfileTokens: () => configs.tokenVault.eraseAllTokens() };
   const store = configureStore({
     reducer: createRootReducer(configs),
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({ thunk: { extraArgument }, immutableCheck: false, serializableCheck: false }).concat(
+        listeners.middleware,
         sagaMiddleware,
       ),
     devTools: false,
@@ -44,7 +50,14 @@ export function createAppStore() {
   /** Cancels the root tasks (their timers and retries with them), as a test ends its store. */
   const stopTasks = () => running.forEach((task) => task.cancel());
 
-  return { store, persistor, restored, settingsReducerConfig: configs.settings, stopTasks };
+  return {
+    store,
+    persistor,
+    restored,
+    settingsReducerConfig: configs.settings,
+    stopTasks,
+    startListening: listeners.startListening,
+  };
 }
 
 export type AppStoreBundle = ReturnType<typeof createAppStore>;
