@@ -1,4 +1,5 @@
-/** Picking and taking photos for upload, scaled to the app's size bound. */
+/** Picking and taking photos for upload, scaled to the app's size bound, and the pages' shared pieces. */
+export { HorizontalRule, type HorizontalRuleProps } from './HorizontalRule';
 export {
   compressImageAsync,
   pickImageAsync,

@@ -1,0 +1,27 @@
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Text } from '@/ui';
+
+export interface InfoBoxProps {
+  title: string;
+  value: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A small title over a value, each on one line. */
+export function InfoBox({ title, value, style }: InfoBoxProps) {
+  return (
+    <View style={[styles.box, style]}>
+      <Text font="medium" size={12} color="#AEAEAE" numberOfLines={1}>
+        {title}
+      </Text>
+      <Text size={14} color="#4F4F4F" numberOfLines={1}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { minWidth: 0 },
+});
