@@ -8,6 +8,7 @@ import { pickRoot } from '@/ui/showcase';
 // Loading App builds the store, starts its restore and its root watchers.
 import App from './App';
 import { buildSettings } from './buildSettings';
+import { showcasePages } from './showcasePages';
 
 /** Process start: the store and its watchers exist before the root component is registered. */
 export function main(): void {
@@ -22,5 +23,5 @@ export function main(): void {
   ]);
   // The location service may call into the app while its screens are closed.
   registerAndroidHeadlessTask();
-  registerRootComponent(pickRoot(App));
+  registerRootComponent(pickRoot(App, showcasePages));
 }

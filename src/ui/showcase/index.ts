@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
 /** Phones always start the app itself. */
-export function pickRoot(App: ComponentType): ComponentType {
+export function pickRoot(App: ComponentType, _pages?: Readonly<Record<string, ComponentType>>): ComponentType {
   return App;
 }

@@ -1,0 +1,6 @@
+import type { ComponentType } from 'react';
+
+import { ShiftsShowcase } from '@/shifts/showcase/ShiftsShowcase';
+
+/** The features' pages of pieces in the web build, by the address parameter that opens them. */
+export const showcasePages: Readonly<Record<string, ComponentType>> = { 'shifts-kit': ShiftsShowcase };
