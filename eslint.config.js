@@ -22,6 +22,7 @@ const APP_LEAVES = [
   './pageHost.ts',
   './pageHost.web.ts',
   './routeKeys.ts',
+  './paramLists.ts',
   './createCtx.ts',
   './hooks',
   './session/SessionContext.ts',

@@ -113,6 +113,17 @@ describe('the menu', () => {
     expect(events().at(-1)).toEqual({ eventName: 'navigation: screen entered', eventPayload: payload });
   });
 
+  it('opens its screen again each time it is pressed', () => {
+    const navigation = createNavigationContainerRef<ParamListBase>();
+    const { drawer } = mountDrawer([profile('a', 'Harbour')], [], navigation);
+    for (let time = 1; time <= 2; time += 1) {
+      fireEvent.press(drawer().getByText('SETTINGS'));
+      expect(screen.getByTestId('settings-screen')).toBeTruthy();
+      act(() => navigation.goBack());
+      expect(screen.queryByTestId('settings-screen')).toBeNull();
+    }
+  });
+
   it('shows the build version alone without an update and a named system', () => {
     const first = mountDrawer([profile('a', 'Harbour')]);
     expect(

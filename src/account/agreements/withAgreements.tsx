@@ -14,8 +14,10 @@ import { useAgreements } from './useAgreements';
  * screen while one is pending, else the wrapped screen under its name. Only one screen is in the
  * stack at a time, so the one that leaves is unmounted.
  */
-export function withAgreements(Screen: ComponentType, routeName: string): ComponentType {
-  const Stack = createStackNavigator();
+export function withAgreements<Name extends string>(Screen: ComponentType, routeName: Name): ComponentType {
+  const Stack = createStackNavigator<
+    { AgreementsLoading: undefined; Agreements: undefined } & Record<Name, undefined>
+  >();
   function AgreementsGate() {
     const { dependencies } = useSession();
     const isLoading = useAgreements(dependencies);

@@ -1,5 +1,6 @@
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 
+import type { AuthParamList } from '@/app/paramLists';
 import { RouteKeys } from '@/app/routeKeys';
 import { AuthSelectors } from '@/store/auth';
 import { useAppSelector } from '@/store/hooks';
@@ -8,7 +9,7 @@ import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { LoginScreen } from './LoginScreen';
 import { SelectStore } from './SelectStore';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<AuthParamList>();
 
 /**
  * The sign-in screens, or only the account choice while a login's profiles wait for one: the

@@ -1,25 +1,23 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import type { DrawerNavigation } from '@/app/paramLists';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectIsFetching } from '@/store/requestStatus';
 import { UserActions } from '@/store/user/actions';
-import { UserSelectors } from '@/store/user/selectors';
 import { useTheme } from '@/ui/theme';
 
 import { AppInfo } from './AppInfo';
 import { ControlBlock } from './ControlBlock';
 import { Header } from './Header';
 import { Item } from './Item';
-import { visibleMenuItems } from './menuItems';
+import { paramsToOpen, useMenuFlags, visibleMenuItems } from './menuItems';
 
 /** The side drawer: the driver and the account switcher, the menu, the app facts and the controls. */
-export function DrawerContent({ navigation }: { navigation: DrawerContentComponentProps['navigation'] }) {
+export function DrawerContent({ navigation }: { navigation: Pick<DrawerNavigation, 'navigate' | 'closeDrawer'> }) {
   const dispatch = useAppDispatch();
   const theme = useTheme();
   const isRefreshing = useAppSelector((state) => selectIsFetching(state, UserActions.fetch));
-  const dataUse = useAppSelector(UserSelectors.selectDataUsageStatusEnabled);
-  const contactForm = useAppSelector(UserSelectors.selectContactFormEnabled);
+  const flags = useMenuFlags();
 
   return (
     <ScrollView
@@ -32,16 +30,13 @@ export function DrawerContent({ navigation }: { navigation: DrawerContentCompone
     >
       <Header />
       <View style={styles.body}>
-        {visibleMenuItems({ dataUse, contactForm }).map((item) => (
+        {visibleMenuItems(flags).map((item) => (
           <Item
             key={item.title}
             title={item.title}
             iconName={item.iconName}
             onPress={() => {
-              navigation.navigate('main', {
-                screen: item.screen,
-                ...(item.innerScreen ? { params: { screen: item.innerScreen } } : {}),
-              });
+              navigation.navigate('main', paramsToOpen(item));
               navigation.closeDrawer();
             }}
           />

@@ -1,14 +1,14 @@
-import type { DrawerNavigationProp } from '@react-navigation/drawer';
-import type { ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
 import { DataUse } from '@/account/dataUse';
+import { isScreenAllowed, useMenuFlags } from '@/account/drawer/menuItems';
 import { ContactForm, FAQ } from '@/account/help';
 import { ProfileRoute } from '@/account/profile';
 import { Settings } from '@/account/settings/Settings';
 import { DutyStatus, List, RouteDetails, ShiftScreen } from '@/app/placeholders';
+import type { DrawerNavigation, MainParamList } from '@/app/paramLists';
 import { RouteKeys } from '@/app/routeKeys';
 import type { TextKey } from '@/i18n';
 import { AnalyticsEvents } from '@/store/analytics/events';
@@ -23,9 +23,7 @@ import { callPhone } from './callPhone';
 import { NavigationStyles } from './NavigationStyles';
 import { useStackChrome } from './useStackChrome';
 
-const Stack = createStackNavigator();
-
-type DrawerNavigation = DrawerNavigationProp<ParamListBase>;
+const Stack = createStackNavigator<MainParamList>();
 
 /** The stack of the signed-in app: the orders list first, then every screen the drawer opens. */
 export function Main({ navigation }: { navigation: DrawerNavigation }) {
@@ -34,8 +32,9 @@ export function Main({ navigation }: { navigation: DrawerNavigation }) {
   const logEvent = useLogEventCallback();
   const chrome = useStackChrome(() => navigation.goBack());
   const phoneNumber = useAppSelector(UserSelectors.selectProfile)?.account?.operations_phone_number;
-  const dataUse = useAppSelector(UserSelectors.selectDataUsageStatusEnabled) === true;
-  const contactForm = useAppSelector(UserSelectors.selectContactFormEnabled) === true;
+  // A screen that the drawer opens under an account switch is there only while the switch is on.
+  const flags = useMenuFlags();
+  const allowed = (screen: keyof MainParamList) => isScreenAllowed(screen, flags);
 
   const titled = (titleKey: TextKey): StackNavigationOptions => ({ title: t(titleKey), headerBackTitle: '' });
 
@@ -79,10 +78,10 @@ export function Main({ navigation }: { navigation: DrawerNavigation }) {
       <Stack.Screen name={RouteKeys.jobs.route} component={RouteDetails} options={{ headerShown: false }} />
       <Stack.Screen name="Profile" component={ProfileRoute} options={{ headerShown: false }} />
       <Stack.Screen name={RouteKeys.settings.index} component={Settings} options={titled('navigation-settings')} />
-      {dataUse ? (
+      {allowed(RouteKeys.stats.dataUse) ? (
         <Stack.Screen name={RouteKeys.stats.dataUse} component={DataUse} options={titled('navigation-data-use')} />
       ) : null}
-      {contactForm ? (
+      {allowed(RouteKeys.help.contactForm) ? (
         <Stack.Screen name={RouteKeys.help.contactForm} component={ContactForm} options={titled('help-contact-form')} />
       ) : null}
       <Stack.Screen

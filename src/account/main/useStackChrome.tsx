@@ -1,4 +1,3 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { getRouteName } from '@/app/routeKeys';
@@ -24,7 +23,7 @@ export function useStackChrome(goBack: () => void, backTestID?: string) {
     headerStyle,
     headerLeft: (props) => <HeaderBackButton {...props} onPress={goBack} testID={backTestID} />,
   };
-  const screenListeners = ({ route }: { route: RouteProp<ParamListBase> }) => ({
+  const screenListeners = ({ route }: { route: { name: string } }) => ({
     focus: () => logEvent(AnalyticsEvents.screenEntered({ routeName: getRouteName(route.name) })),
   });
   return { screenOptions, screenListeners };

@@ -1,14 +1,15 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
+import type { ProfileNavigation } from '@/app/paramLists';
 import { RouteKeys } from '@/app/routeKeys';
 import { CommonButton, Text } from '@/ui';
 import { useTheme } from '@/ui/theme';
 
 /** The uploaded picture waits for the store manager's approval; OK returns to the profile. */
 export function PendingReviewScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<ProfileNavigation>();
   const theme = useTheme();
   return (
     <View style={styles.screen} testID="pending-review">

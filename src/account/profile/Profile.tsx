@@ -1,11 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { LogOutButton } from '@/account/LogOutButton';
 import { DEFAULT_ACTIVE_OPACITY } from '@/app/models/constants';
+import type { ProfileScreenProps } from '@/app/paramLists';
 import { RouteKeys } from '@/app/routeKeys';
 import type { TextKey } from '@/i18n';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -19,7 +18,7 @@ import { withTheme, type Theme } from '@/ui/theme';
 
 interface ProfileProps {
   theme?: Partial<Theme>;
-  navigation: StackNavigationProp<ParamListBase>;
+  navigation: ProfileScreenProps<typeof RouteKeys.profile.index>['navigation'];
 }
 
 function Field({ labelKey, value, testID }: { labelKey: TextKey; value?: string | null; testID: string }) {

@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useTranslation } from 'react-i18next';
 
 import { useStackChrome } from '@/account/main/useStackChrome';
+import type { MainNavigation, ProfileParamList } from '@/app/paramLists';
 import { RouteKeys } from '@/app/routeKeys';
 import { useAppSelector } from '@/store/hooks';
 import { UserSelectors } from '@/store/user/selectors';
@@ -11,13 +12,13 @@ import { ChangeProfilePicture } from './ChangeProfilePicture';
 import { PendingReviewScreen } from './PendingReviewScreen';
 import { Profile } from './Profile';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<ProfileParamList>();
 
 /** The profile area: the profile, and where the account allows it the picture change and its review notice. */
 export function ProfileRoute() {
   const { t } = useTranslation();
   // The navigation that holds this stack: its back step closes the whole profile area.
-  const outer = useNavigation();
+  const outer = useNavigation<MainNavigation>();
   const chrome = useStackChrome(() => outer.goBack(), 'profile-back');
   const canUploadPicture = useAppSelector(UserSelectors.selectProfilePictureUpdateEnabled) === true;
 

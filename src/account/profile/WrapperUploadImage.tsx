@@ -1,6 +1,7 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
+import type { ProfileNavigation } from '@/app/paramLists';
 import { RouteKeys } from '@/app/routeKeys';
 import { CommonButton } from '@/ui';
 
@@ -9,7 +10,7 @@ import { usePictureUpload } from './usePictureUpload';
 
 /** The picture tile and, once a picture is picked, the button that uploads it (or cancels the upload). */
 export function WrapperUploadImage() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<ProfileNavigation>();
   const { image, setImage, isFetching, uploadProgress, onPressSaveChanges } = usePictureUpload(() =>
     navigation.navigate('Profile', { screen: RouteKeys.profile.pendingReviewPicture }),
   );

@@ -5,6 +5,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text as NativeText, StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import type { MainParamList } from '@/app/paramLists';
 import { RouteKeys } from '@/app/routeKeys';
 import { i18n } from '@/i18n';
 import { fakeBackgroundLocation } from '@/platform/backgroundLocation/fake';
@@ -18,7 +19,7 @@ import type { DriverAppSettings, FeatureFlags, UserProfile } from '@/store/user/
 import { renderAccountScreen } from '../testing';
 import { Settings } from './Settings';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<MainParamList>();
 
 function FaqStandIn() {
   return <NativeText>FAQ screen</NativeText>;

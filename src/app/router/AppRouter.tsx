@@ -6,10 +6,11 @@ import { AuthenticationNavigator } from '@/account/authentication';
 import { useAppSelector } from '@/store/hooks';
 import { UserSelectors } from '@/store/user/selectors';
 
+import type { AppRouterParamList } from '../paramLists';
 import { RouteKeys } from '../routeKeys';
 import { AuthorisedSession } from '../session/AuthorisedSession';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<AppRouterParamList>();
 
 /** Sign-in until the selected profile holds a token, then the signed-in session. */
 export function AppRouter() {

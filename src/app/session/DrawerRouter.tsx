@@ -4,11 +4,12 @@ import type { NavigationState, PartialState, RouteProp } from '@react-navigation
 import { DrawerContent } from '@/account/drawer';
 import { Main } from '@/account/main';
 
+import type { DrawerParamList } from '../paramLists';
 import { RouteKeys } from '../routeKeys';
 
-const Drawer = createDrawerNavigator();
+const Drawer = createDrawerNavigator<DrawerParamList>();
 
-type RouteWithState = RouteProp<Record<string, object | undefined>> & {
+type RouteWithState = RouteProp<DrawerParamList> & {
   state?: NavigationState | PartialState<NavigationState>;
 };
 

@@ -5,10 +5,11 @@ import { VerifyEnvironmentScreen } from '@/account/verifyEnvironment';
 import { AppStateSelectors } from '@/store/appState/selectors';
 import { useAppSelector } from '@/store/hooks';
 
+import type { EnvironmentParamList } from '../paramLists';
 import { RouteKeys } from '../routeKeys';
 import { ActiveSession } from './ActiveSession';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<EnvironmentParamList>();
 
 const ActiveSessionWithAgreements = withAgreements(ActiveSession, 'ActiveSession');
 

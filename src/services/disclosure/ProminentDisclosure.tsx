@@ -1,9 +1,10 @@
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { buildSettings } from '@/app/buildSettings';
+import type { MainParamList } from '@/app/paramLists';
 import { RouteKeys } from '@/app/routeKeys';
 import { DevicePermissionActions, DevicePermissionSelectors } from '@/store/devicePermissions/slice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -25,8 +26,9 @@ export function ProminentDisclosure() {
   const appName = buildSettings.appName;
   const theme = useTheme();
   // Taken here, in the session's screen: the popup itself is drawn in a portal outside the navigator.
-  const navigation = useNavigation();
-  const openFAQ = () => navigation.navigate(RouteKeys.help.faq as never);
+  // The session's navigator reaches the FAQ in the main stack below it (the container lets it).
+  const navigation = useNavigation<NavigationProp<Pick<MainParamList, typeof RouteKeys.help.faq>>>();
+  const openFAQ = () => navigation.navigate(RouteKeys.help.faq);
 
   return (
     <Popup

@@ -1,7 +1,8 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
+
+import type { MainScreenProps } from '@/app/paramLists';
+import type { RouteKeys } from '@/app/routeKeys';
 
 import { InterfaceSection, NavigationSection, NotificationsSection, OtherSection } from '../sections';
 import { LoadingIndicator } from './LoadingIndicator';
@@ -9,7 +10,7 @@ import { LoadingIndicator } from './LoadingIndicator';
 const renderLoadingIndicator = () => <LoadingIndicator />;
 
 /** The driver's preferences: those of this device, and the delivery reminders kept on the server. */
-export function Settings({ navigation }: { navigation: StackNavigationProp<ParamListBase> }) {
+export function Settings({ navigation }: MainScreenProps<typeof RouteKeys.settings.index>) {
   const [isLoading, setIsLoading] = useState(false);
 
   useLayoutEffect(() => {

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable } from 'react-native';
 
+import type { MainNavigation } from '@/app/paramLists';
 import { RouteKeys } from '@/app/routeKeys';
 import { AnalyticsEvents } from '@/store/analytics/events';
 import { useLogEventCallback } from '@/store/analytics/useLogEventCallback';
@@ -71,7 +72,7 @@ function BatteryPopup({
 /** Off only when the app is known to be exempt; an unknown state reads as on. */
 export function BatteryOptimizationsRow() {
   const { t } = useTranslation();
-  const navigation = useNavigation();
+  const navigation = useNavigation<MainNavigation>();
   const [isPopupVisible, setIsPopupVisible] = useState(false);
   const isIgnoring = useAppSelector(AppStateSelectors.selectIsIgnoringBatteryOpts) === true;
   const close = () => setIsPopupVisible(false);
@@ -92,7 +93,7 @@ export function BatteryOptimizationsRow() {
         onOpenFAQ={() => {
           close();
           // Taken from the screen: the popup itself is drawn outside the navigator.
-          navigation.navigate(RouteKeys.help.faq as never);
+          navigation.navigate(RouteKeys.help.faq);
         }}
       />
     </>

@@ -12,8 +12,8 @@ import { PermissionSkipProvider, useSkip } from './skip';
  * read, while one is not fine and the driver has not skipped. The stack holds one screen at a
  * time, so the one that leaves is unmounted (the wrapped screen comes back at its start).
  */
-export function withPermissionRouter(Screen: ComponentType, screenName: string): ComponentType {
-  const Stack = createStackNavigator();
+export function withPermissionRouter<Name extends string>(Screen: ComponentType, screenName: Name): ComponentType {
+  const Stack = createStackNavigator<{ Permissions: undefined } & Record<Name, undefined>>();
   function PermissionRouter() {
     const skip = useSkip();
     const initialised = useAppSelector(DevicePermissionSelectors.selectPermissionsInitialised);
