@@ -12,7 +12,7 @@ export type Identifier = number | string;
  * A decimal amount in the account's currency, as a number or as a decimal text.
  * @nullable
  */
-export type Money = number | string | null;
+export type Amount = number | string | null;
 
 export interface Shift {
   id?: Identifier;
@@ -66,9 +66,9 @@ export type ShiftOrdersStats = {
 export type CompletedOrdersStats = {
   /** @nullable */
   dropoffs?: number | null;
-  value_of_goods?: Money;
-  tips?: Money;
-  cash_payments_total?: Money;
+  value_of_goods?: Amount;
+  tips?: Amount;
+  cash_payments_total?: Amount;
 } | null;
 
 export interface ShiftJobSummary {
@@ -90,8 +90,8 @@ export interface ShiftJobSummary {
   pickup_label?: string | null;
   /** @nullable */
   dropoff_label?: string | null;
-  tip?: Money;
-  value_of_goods?: Money;
+  tip?: Amount;
+  value_of_goods?: Amount;
   /** @nullable */
   geo_verified?: boolean | null;
   /** @nullable */
