@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { fakeBackgroundLocation, makeLocation } from '@/platform/backgroundLocation/fake';
 import { fakeErrorReporting } from '@/platform/errorReporting/fake';
 import { DevicePermissionActions } from '@/store/devicePermissions';
+import { TrackingTask } from '@/store/sagas/trackingTask';
 import { UserActions, UserSelectors } from '@/store/user';
 import type { UserProfile } from '@/store/user/types';
 
@@ -187,5 +188,47 @@ describe('the location manager', () => {
       fakeBackgroundLocation.listenerCount(name),
     );
     expect(counts).toEqual([0, 0, 0, 0, 1]);
+  });
+});
+
+describe('going off duty', () => {
+  /** The manager over the real location-service queue and workers. */
+  function mountWithQueue(preload: Action[]) {
+    const world = startSagaStore(TrackingTask, preload);
+    const view = render(
+      <Provider store={world.store}>
+        <Manager />
+      </Provider>,
+    );
+    return { ...world, view };
+  }
+
+  it('stops the service through the queue, and it stays stopped across a relaunch', async () => {
+    const onDuty = mountWithQueue(onDutyAndAllowed);
+    await tick();
+    expect(await fakeBackgroundLocation.isEnabled()).toBe(true);
+    expect(fakeBackgroundLocation.sourceRunning()).toBe(true);
+
+    await act(
+      () => void onDuty.dispatch(UserActions.patchLocalProfile({ uuid: 'agent-1', changes: { onDuty: false } })),
+    );
+    await tick();
+    expect(onDuty.types).toContain('GEOLOCATION/STOP/SUCCESS');
+    expect(await fakeBackgroundLocation.isEnabled()).toBe(false);
+    expect(fakeBackgroundLocation.sourceRunning()).toBe(false);
+    onDuty.view.unmount();
+
+    await fakeBackgroundLocation.relaunch();
+    const uploads = fakeBackgroundLocation.uploads.length;
+    const offDuty = mountWithQueue([
+      UserActions.setUser({ profiles: [{ ...ana, onDuty: false }] }),
+      ...onDutyAndAllowed.slice(1),
+    ]);
+    // Past three heartbeats of a service that would have resumed.
+    await tick(180000);
+    expect(offDuty.types).toContain('GEOLOCATION/READY/SUCCESS');
+    expect(await fakeBackgroundLocation.isEnabled()).toBe(false);
+    expect(fakeBackgroundLocation.sourceStarts()).toBe(1);
+    expect(fakeBackgroundLocation.uploads).toHaveLength(uploads);
   });
 });

@@ -1,4 +1,4 @@
-import type { HeadlessEvent, HttpEvent, ServiceConfig } from '../types';
+import type { HeadlessEvent, HttpEvent, ProviderChangeEvent, RecordedLocation, ServiceConfig } from '../types';
 
 import { createLocationService, PERMISSIVE_PROVIDER, type Fix, type UploadReply } from './locationService';
 import { DAY_MS } from './serviceLog';
@@ -35,7 +35,13 @@ function setUp(
   const positions = saved.positions ?? createMemoryPositionStore();
   const log = createMemoryLogStore();
   const state = createMemoryStateStore(saved.state ?? null);
-  const uploads: { url: string; headers: Record<string, string>; body: { location: { uuid: string } } }[] = [];
+  const uploads: {
+    url: string;
+    headers: Record<string, string>;
+    body: { location: { uuid: string; coords: { latitude: number } } };
+  }[] = [];
+  const providerListeners = new Set<(event: ProviderChangeEvent) => void>();
+  let sourceStarts = 0;
   let answer: () => Promise<UploadReply> = async () => ({ status: 200, text: '{"shift_ended":false}' });
   let onFix: ((fix: Fix) => void) | undefined;
   let current: () => Fix = () => ({ coords: { latitude: 1, longitude: 1 }, timestamp: clock });
@@ -44,6 +50,7 @@ function setUp(
   const service = createLocationService({
     source: {
       start: async (_options, deliver) => {
+        sourceStarts += 1;
         onFix = deliver;
       },
       stop: async () => {
@@ -58,7 +65,14 @@ function setUp(
       uploads.push({ ...request, body: JSON.parse(request.body) });
       return answer();
     },
-    provider: { get: async () => PERMISSIVE_PROVIDER, request: async () => 3, subscribe: () => () => undefined },
+    provider: {
+      get: async () => PERMISSIVE_PROVIDER,
+      request: async () => 3,
+      subscribe(listener) {
+        providerListeners.add(listener);
+        return () => void providerListeners.delete(listener);
+      },
+    },
     device: {
       getDeviceInfo: async () => ({}),
       deviceSettings: {
@@ -80,6 +94,10 @@ function setUp(
     uploads,
     http,
     uploaded: () => uploads.map((upload) => upload.body.location.uuid),
+    /** How far north of the equator line each uploaded position lay, in whole metres. */
+    uploadedMetres: () => uploads.map((upload) => Math.round(upload.body.location.coords.latitude * 111195)),
+    sourceStarts: () => sourceStarts,
+    providerListeners,
     answerWith(next: () => Promise<UploadReply>) {
       answer = next;
     },
@@ -134,10 +152,12 @@ describe('the location service engine', () => {
     const world = setUp();
     await trackingWith(world);
     await world.move(0);
-    await world.move(10); // closer than 25 m
-    await world.move(100, 1); // sooner than 5 s
-    await world.move(100);
-    expect(world.uploaded()).toEqual(['p1', 'p2']);
+    await world.move(100, 1); // far enough, but 1 s after the last one kept
+    await world.move(110, 3); // far enough, but 4 s after it
+    await world.move(120, 10);
+    await world.move(130, 10); // 10 s later, but 10 m from the last one kept
+    await world.move(150, 10);
+    expect(world.uploadedMetres()).toStrictEqual([0, 120, 150]);
   });
 
   it('keeps the positions the server refused and sends them oldest first once it answers again', async () => {
@@ -213,7 +233,10 @@ describe('the location service engine', () => {
     await trackingWith(world);
     await jest.advanceTimersByTimeAsync(60000);
     // The http listener of the set-up keeps the upload outcomes in the app.
-    expect(received.map((event) => event.name)).toEqual(['enabledchange', 'heartbeat']);
+    expect(received).toStrictEqual([
+      { name: 'enabledchange', params: true },
+      { name: 'heartbeat', params: { location: null } },
+    ]);
   });
 
   it('never shows the token in its log, in plain text or in a header record', async () => {
@@ -276,4 +299,139 @@ describe('a position asked for while tracking', () => {
     expect(world.uploaded()).toStrictEqual(['p1', asked.uuid]);
     expect(asked.uuid).toBe('p2');
   });
+});
+
+describe('the position buffer', () => {
+  it.each([
+    [100, true],
+    [199, true],
+    [200, false],
+    [204, false],
+    [299, false],
+    [300, true],
+    [304, true],
+    [401, true],
+    [503, true],
+  ])('keeps a position answered %i: %s', async (status, kept) => {
+    const world = setUp();
+    await trackingWith(world);
+    world.answerWith(async () => ({ status, text: '' }));
+    await world.move(0);
+    expect(world.positions.entries.map((entry) => entry.location.uuid)).toStrictEqual(kept ? ['p1'] : []);
+    expect(world.http).toStrictEqual([{ success: !kept, status, responseText: '' }]);
+  });
+
+  it('uploads each position once and oldest first when syncs are asked for while one runs', async () => {
+    const world = setUp();
+    await trackingWith(world);
+    const held: (() => void)[] = [];
+    world.answerWith(() => new Promise((resolve) => held.push(() => resolve({ status: 200, text: '' }))));
+    await world.move(0); // its upload waits for the server
+    await world.move(100);
+    await world.service.setConfig({ headers: HEADERS });
+    await jest.advanceTimersByTimeAsync(60000); // a heartbeat asks for one too
+    while (held.length > 0) {
+      held.shift()?.();
+      await jest.advanceTimersByTimeAsync(0);
+    }
+    expect(world.uploaded()).toStrictEqual(['p1', 'p2']);
+    expect(world.positions.entries).toStrictEqual([]);
+  });
+
+  it.each([
+    ['before any start', async () => undefined],
+    [
+      'after a stop',
+      async (world: ReturnType<typeof setUp>) => {
+        await world.service.start();
+        await world.service.stop();
+      },
+    ],
+  ])('keeps and sends no position asked for %s, yet hands it over', async (_case, before) => {
+    const world = setUp();
+    await world.service.ready(CONFIG);
+    await world.service.setConfig({ headers: HEADERS });
+    await before(world);
+    const seen: RecordedLocation[] = [];
+    world.service.onLocation((location) => seen.push(location));
+    const asked = await world.service.getCurrentPosition();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(seen).toStrictEqual([asked]);
+    expect(world.positions.entries).toStrictEqual([]);
+    expect(world.uploads).toStrictEqual([]);
+  });
+});
+
+describe('a relaunch', () => {
+  it.each([
+    [false, true],
+    [true, false],
+  ])('with stopOnTerminate %s resumes tracking: %s', async (stopOnTerminate, resumes) => {
+    const config = { ...CONFIG, stopOnTerminate };
+    const first = setUp();
+    await first.service.ready(config);
+    await first.service.start();
+
+    const second = setUp({ state: first.state.saved });
+    await expect(second.service.getState()).resolves.toMatchObject({ enabled: resumes });
+    await second.service.ready(config);
+    await second.service.setConfig({ headers: HEADERS });
+    expect(second.sourceStarts()).toBe(resumes ? 1 : 0);
+    await second.move(0);
+    expect(second.uploaded()).toStrictEqual(resumes ? ['p1'] : []);
+  });
+
+  it('after a stop does not track again', async () => {
+    const first = setUp();
+    await trackingWith(first);
+    await first.service.stop();
+    const second = setUp({ state: first.state.saved });
+    await second.service.ready(CONFIG);
+    await expect(second.service.getState()).resolves.toMatchObject({ enabled: false });
+    expect(second.sourceStarts()).toBe(0);
+  });
+});
+
+describe('events', () => {
+  it('reach every other listener when one throws, and the failure is logged', async () => {
+    const world = setUp();
+    const seen: string[] = [];
+    world.service.onLocation(() => {
+      throw new Error('listener broke');
+    });
+    world.service.onLocation((location) => seen.push(location.uuid));
+    await trackingWith(world);
+    await world.move(0);
+    await world.move(100);
+    expect(seen).toStrictEqual(['p1', 'p2']);
+    expect(world.uploaded()).toStrictEqual(['p1', 'p2']);
+    expect(await world.service.logger.getLog()).toContain('[event] location listener failed: listener broke');
+  });
+
+  it('of the provider reach each listener over one subscription, which ends with the last listener', async () => {
+    const world = setUp();
+    const seen: [string, number][] = [];
+    const first = world.service.onProviderChange((event) => seen.push(['first', event.status]));
+    const second = world.service.onProviderChange((event) => seen.push(['second', event.status]));
+    expect(world.providerListeners.size).toBe(1);
+    world.providerListeners.forEach((listener) => listener({ ...PERMISSIVE_PROVIDER, status: 4 }));
+    first.remove();
+    world.providerListeners.forEach((listener) => listener({ ...PERMISSIVE_PROVIDER, status: 2 }));
+    expect(seen).toStrictEqual([
+      ['first', 4],
+      ['second', 4],
+      ['second', 2],
+    ]);
+    second.remove();
+    expect(world.providerListeners.size).toBe(0);
+    world.service.onProviderChange(() => undefined);
+    expect(world.providerListeners.size).toBe(1);
+  });
+});
+
+it('gives each background task an id of its own, which its end answers', async () => {
+  const { service } = setUp();
+  const ids = [await service.startBackgroundTask(), await service.startBackgroundTask()];
+  expect(new Set(ids).size).toBe(2);
+  await expect(service.stopBackgroundTask(ids[0]!)).resolves.toBe(ids[0]);
 });
