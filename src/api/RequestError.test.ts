@@ -80,13 +80,21 @@ describe('RequestError contents', () => {
     const error = new RequestError(refused(401));
     const everything = [JSON.stringify(error), error.message, String(Object.values(error))].join();
     expect(everything).not.toMatch(/secret-token|hunter2|driver@example\.com/);
-    expect(error.error.toJSON()).toEqual({
+    const failure = {
       name: 'AxiosError',
       message: 'Request failed with status code 401',
       code: 'ERR_BAD_REQUEST',
       response: { status: 401 },
       method: 'POST',
       path: 'v1/login',
+    };
+    expect(error.error.toJSON()).toStrictEqual(failure);
+    // What a report or a log line carries: the whole record, not an empty one that hides nothing.
+    expect(JSON.parse(JSON.stringify(error))).toStrictEqual({
+      name: 'RequestError',
+      kind: 'badRequest',
+      code: 'ERR_BR1',
+      failure,
     });
     expect(error.message).toBe('POST v1/login: Request failed with status code 401 (ERR_BAD_REQUEST, 401)');
   });

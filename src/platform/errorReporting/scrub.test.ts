@@ -35,13 +35,15 @@ describe('redactSensitive', () => {
       },
       payload: [{ uuid: 'p-1', token: 't-1', account: { name: 'Harbour' } }],
       headers: { 'X-Authentication-Token': 't-1', 'x-authentication-email': 'ana@example.com', 'x-agent-uuid': 'p-1' },
+      profile: { authentication_token: 't-1', uuid: 'p-1' },
       empty: { email: null },
     };
-    expect(redactSensitive(action)).toEqual({
+    expect(redactSensitive(action)).toStrictEqual({
       type: 'AUTH/SIGN_IN_STAGE_ONE/REQUEST/pending',
       meta: { arg: { data: { email: FILTERED, password: FILTERED }, environment: { id: 1, hostname: 'eu.test' } } },
       payload: [{ uuid: 'p-1', token: FILTERED, account: { name: 'Harbour' } }],
       headers: { 'X-Authentication-Token': FILTERED, 'x-authentication-email': FILTERED, 'x-agent-uuid': 'p-1' },
+      profile: { authentication_token: FILTERED, uuid: 'p-1' },
       empty: { email: null },
     });
     expect(action.meta.arg.data.password).toBe('sandbox-pass');
@@ -119,6 +121,9 @@ describe('the breadcrumb filter', () => {
 describe('a report as it leaves', () => {
   it('carries the user id alone, the request without headers, and filtered contexts, data and messages', () => {
     const event = scrubEvent({
+      event_id: 'e-1',
+      level: 'error',
+      message: 'no driver account for ana@example.com',
       user: { id: 'profile-7', email: 'ana@example.com', ip_address: '10.0.0.1' },
       request: {
         url: 'https://id.test/users?authentication_token=s3cr3t&agent_uuid=p-7',
@@ -136,7 +141,10 @@ describe('a report as it leaves', () => {
       ],
       tags: { errorUUID: 'maple-otter-river-cloud' },
     });
-    expect(event).toEqual({
+    expect(event).toStrictEqual({
+      event_id: 'e-1',
+      level: 'error',
+      message: `no driver account for ${FILTERED}`,
       user: { id: 'profile-7' },
       request: { url: `https://id.test/users?authentication_token=${FILTERED}&agent_uuid=p-7` },
       contexts: {
@@ -148,5 +156,15 @@ describe('a report as it leaves', () => {
       breadcrumbs: [{ level: 'info', message: 'ok' }],
       tags: { errorUUID: 'maple-otter-river-cloud' },
     });
+  });
+
+  it.each([
+    ['only its id, level and time', {}, {}],
+    ['a user without id', { user: { email: 'ana@example.com' } }, { user: undefined }],
+    ['an exception without values', { exception: {} }, { exception: {} }],
+    ['a request without address', { request: { headers: { cookie: 'c' } } }, { request: {} }],
+  ])('with %s passes without throwing, keeping what needs no filter', (_case, fields, expected) => {
+    const base = { event_id: 'e-2', level: 'warning', timestamp: 1700000000 };
+    expect(scrubEvent({ ...base, ...fields })).toStrictEqual({ ...base, ...expected });
   });
 });

@@ -16,7 +16,7 @@ describe('normaliseRoutes', () => {
       ]),
     ];
     const { routes, deliveries, tasks } = normaliseRoutes(reply);
-    expect(routes).toEqual({
+    expect(routes).toStrictEqual({
       'r-1': {
         uuid: 'r-1',
         position: 1,
@@ -25,12 +25,12 @@ describe('normaliseRoutes', () => {
         task_uuids: ['t-1', 't-3', 't-2'],
       },
     });
-    expect(deliveries).toEqual({
+    expect(deliveries).toStrictEqual({
       'j-1': { uuid: 'j-1', description: '10452', task_uuids: ['t-1', 't-2'] },
       'j-2': { uuid: 'j-2', task_uuids: ['t-3'] },
     });
-    expect(tasks?.['t-1']).toEqual({ uuid: 't-1', group_sorting_order: 0, kind: 'pickup' });
-    expect(ids(tasks)).toEqual(['t-1', 't-2', 't-3']);
+    expect(tasks?.['t-1']).toStrictEqual({ uuid: 't-1', group_sorting_order: 0, kind: 'pickup' });
+    expect(ids(tasks)).toStrictEqual(['t-1', 't-2', 't-3']);
   });
 
   it.each([
@@ -39,7 +39,7 @@ describe('normaliseRoutes', () => {
     ['a group with jobs null', [group('r-1', 1, null as never)], { routes: ['r-1'] }],
   ])('%s gives only the maps it has entities for', (_case, reply, present) => {
     const result = normaliseRoutes(reply);
-    expect(Object.keys(result).filter((key) => result[key as keyof typeof result])).toEqual(Object.keys(present));
+    expect(Object.keys(result).filter((key) => result[key as keyof typeof result])).toStrictEqual(Object.keys(present));
     if (result.routes) expect(result.routes['r-1']).toMatchObject({ delivery_uuids: [], task_uuids: [] });
   });
 
@@ -50,7 +50,7 @@ describe('normaliseRoutes', () => {
         job('j-2', [task('t-b1', 1), task('t-b2', 1), { uuid: 't-none' }]),
       ]),
     ];
-    expect(normaliseRoutes(reply).routes?.['r-1']?.task_uuids).toEqual(['t-a', 't-b1', 't-b2', 't-c', 't-none']);
+    expect(normaliseRoutes(reply).routes?.['r-1']?.task_uuids).toStrictEqual(['t-a', 't-b1', 't-b2', 't-c', 't-none']);
   });
 
   it('keeps a job listed twice in one route at its first place, with the first copy and its tasks once', () => {
@@ -64,7 +64,7 @@ describe('normaliseRoutes', () => {
     const { routes, deliveries, tasks } = normaliseRoutes(reply);
     expect(routes?.['r-1']).toMatchObject({ delivery_uuids: ['j-1', 'j-2'], task_uuids: ['t-1', 't-2'] });
     expect(deliveries?.['j-1']).toMatchObject({ description: 'first', task_uuids: ['t-1'] });
-    expect(ids(tasks)).toEqual(['t-1', 't-2']);
+    expect(ids(tasks)).toStrictEqual(['t-1', 't-2']);
   });
 
   it('keeps a task listed twice in one route once, at its first place, with the later fields', () => {
@@ -75,8 +75,8 @@ describe('normaliseRoutes', () => {
       ]),
     ];
     const { routes, deliveries, tasks } = normaliseRoutes(reply);
-    expect(routes?.['r-1']?.task_uuids).toEqual(['t-1', 't-2']);
-    expect(deliveries?.['j-1']?.task_uuids).toEqual(['t-1']);
+    expect(routes?.['r-1']?.task_uuids).toStrictEqual(['t-1', 't-2']);
+    expect(deliveries?.['j-1']?.task_uuids).toStrictEqual(['t-1']);
     expect(tasks?.['t-1']?.status).toBe('failed');
   });
 
@@ -86,7 +86,7 @@ describe('normaliseRoutes', () => {
       group('r-2', 2, [job('j-2', [task('t-2', 0)]), job('j-1', [task('t-1', 1)], { description: 'new' })]),
     ];
     const { deliveries, tasks } = normaliseRoutes(reply);
-    expect(ids(deliveries)).toEqual(['j-1', 'j-2']);
+    expect(ids(deliveries)).toStrictEqual(['j-1', 'j-2']);
     expect(deliveries?.['j-1']).toMatchObject({ description: 'new', channel: { slug: 'generic' } });
     expect(tasks?.['t-1']?.group_sorting_order).toBe(1);
   });
@@ -94,19 +94,24 @@ describe('normaliseRoutes', () => {
   it('keeps amounts sent as text exactly as they came', () => {
     const record = { uuid: 'f-1', grand_total_including_tax: '20', tax: 1.5, deposit: null };
     const { deliveries } = normaliseRoutes([group('r-1', 1, [job('j-1', [], { financial_record: record })])]);
-    expect(deliveries?.['j-1']?.financial_record).toEqual(record);
+    expect(deliveries?.['j-1']?.financial_record).toStrictEqual(record);
   });
 
   it.each([
-    ['not a list', { data: [] }],
-    ['a null reply', null],
-    ['a route without a uuid', [{ jobs: [] }]],
-    ['a route whose uuid is a number', [{ uuid: 7 }]],
-    ['jobs that are not a list', [{ uuid: 'r', jobs: {} }]],
-    ['a job without a task list', [group('r', 1, [{ uuid: 'j' }])]],
-    ['a job that is null', [group('r', 1, [null as never])]],
-    ['a task without a uuid', [group('r', 1, [job('j', [{ group_sorting_order: 0 }])])]],
-  ])('refuses a reply that is %s', (_case, reply) => {
+    ['not a list', { data: [] }, 'this must be a `array` type'],
+    ['a null reply', null, 'this is a required field'],
+    ['a route without a uuid', [{ jobs: [] }], '[0].uuid is a required field'],
+    ['a route whose uuid is a number', [{ uuid: 7 }], '[0].uuid must be a `string` type'],
+    ['jobs that are not a list', [{ uuid: 'r', jobs: {} }], '[0].jobs must be a `array` type'],
+    ['a job without a task list', [group('r', 1, [{ uuid: 'j' }])], '[0].jobs[0].tasks is a required field'],
+    ['a job that is null', [group('r', 1, [null as never])], '[0].jobs[0] is a required field'],
+    [
+      'a task without a uuid',
+      [group('r', 1, [job('j', [{ group_sorting_order: 0 }])])],
+      '[0].jobs[0].tasks[0].uuid is a required field',
+    ],
+  ])('refuses a reply that is %s, naming what is wrong', (_case, reply, problem) => {
     expect(() => normaliseRoutes(reply)).toThrow(TypeError);
+    expect(() => normaliseRoutes(reply)).toThrow(`The orders reply is not readable: ${problem}`);
   });
 });

@@ -46,12 +46,12 @@ describe('the active group of a route', () => {
         state,
         tasks.map(({ uuid }) => uuid),
       ),
-    ).toEqual(active);
+    ).toStrictEqual(active);
   });
 
   it('follows the order given, not the table order', () => {
     const state = stateOf({ tasks: [task('A', 'P'), task('B', 'Q'), task('C', 'P')] });
-    expect(OrderSelectors.selectFilterActiveTaskUUIDs(state, ['C', 'A', 'B'])).toEqual(['C', 'A']);
+    expect(OrderSelectors.selectFilterActiveTaskUUIDs(state, ['C', 'A', 'B'])).toStrictEqual(['C', 'A']);
   });
 });
 
@@ -66,9 +66,9 @@ describe('route lists', () => {
   });
 
   it('splits assigned routes from every other status, each by position', () => {
-    expect(OrderSelectors.selectAssignedRoutes(state).map(({ uuid }) => uuid)).toEqual(['r-0', 'r-3']);
-    expect(OrderSelectors.selectAcceptedRoutes(state).map(({ uuid }) => uuid)).toEqual(['r-1', 'r-2']);
-    expect(OrderSelectors.selectAcceptedRouteIds(state)).toEqual(['r-1', 'r-2']);
+    expect(OrderSelectors.selectAssignedRoutes(state).map(({ uuid }) => uuid)).toStrictEqual(['r-0', 'r-3']);
+    expect(OrderSelectors.selectAcceptedRoutes(state).map(({ uuid }) => uuid)).toStrictEqual(['r-1', 'r-2']);
+    expect(OrderSelectors.selectAcceptedRouteIds(state)).toStrictEqual(['r-1', 'r-2']);
   });
 
   it('gives the same lists while the routes table is unchanged', () => {
@@ -82,7 +82,7 @@ describe('look-ups', () => {
   const state = stateOf({ routes: [route('r-1', 1, 'accepted')], tasks: [task('A', 'P'), task('B', 'Q')] });
 
   it('gives one entry per uuid in the order given, nothing for a uuid not in the table', () => {
-    expect(OrderSelectors.selectTasksByIds(state, ['B', 'X', 'A']).map((entry) => entry?.uuid)).toEqual([
+    expect(OrderSelectors.selectTasksByIds(state, ['B', 'X', 'A']).map((entry) => entry?.uuid)).toStrictEqual([
       'B',
       undefined,
       'A',

@@ -43,7 +43,7 @@ describe('OrderThunks.fetch', () => {
   it('replaces routes by position, deliveries and tasks; an empty reply empties them and keeps jobs', async () => {
     const store = await loadedStore();
     const { orders } = store.getState();
-    expect([orders.routes.ids, orders.deliveries.ids, orders.tasks.ids]).toEqual([
+    expect([orders.routes.ids, orders.deliveries.ids, orders.tasks.ids]).toStrictEqual([
       ['r-1', 'r-2'],
       ['j-2', 'j-1'],
       ['t-3', 't-2', 't-1'],
@@ -55,7 +55,12 @@ describe('OrderThunks.fetch', () => {
     const action = await store.dispatch(OrderThunks.fetch());
     expect(action.payload).toEqual({ routes: undefined, deliveries: undefined, tasks: undefined });
     const after = store.getState().orders;
-    expect([after.routes.ids, after.deliveries.ids, after.tasks.ids, after.jobs.ids]).toEqual([[], [], [], ['j-1']]);
+    expect([after.routes.ids, after.deliveries.ids, after.tasks.ids, after.jobs.ids]).toStrictEqual([
+      [],
+      [],
+      [],
+      ['j-1'],
+    ]);
     expect(api.calls).toEqual([
       { method: 'GET', path: '/v1/jobs/j-1', query: '', body: undefined },
       { method: 'GET', path: '/v3/task_groups', query: '', body: undefined },
@@ -111,7 +116,7 @@ describe('OrderThunks.fetch', () => {
     store.dispatch(UserActions.setSelectedProfileUUID({ uuid: 'p-2' }));
     answer(HttpResponse.json(taskGroups));
     expect((await pending).meta.requestStatus).toBe('rejected');
-    expect(store.getState().orders.routes.ids).toEqual([]);
+    expect(store.getState().orders.routes.ids).toStrictEqual([]);
   });
 });
 
@@ -165,7 +170,7 @@ describe('task requests', () => {
     api.replyJson('GET', '/v1/jobs/j-1', { ...job, description: 'changed', financial_record: { uuid: 'f', tax: '2' } });
     const action = await store.dispatch(OrderThunks.fetchJobById({ uuid: 'j-1' }));
     expect(action.payload).toMatchObject({ uuid: 'j-1', description: 'changed' });
-    expect(store.getState().orders.jobs.ids).toEqual(['j-1']);
+    expect(store.getState().orders.jobs.ids).toStrictEqual(['j-1']);
     expect(OrderSelectors.selectJobById(store.getState(), 'j-1')).toMatchObject({
       financial_record: { tax: '2' },
       tasks: [{ uuid: 't-2' }, { uuid: 't-1' }],
@@ -181,7 +186,7 @@ describe('task requests', () => {
     const store = await loadedStore();
     api.reply('GET', '/v1/jobs/j-1', reply);
     expect((await store.dispatch(OrderThunks.fetchJobById({ uuid: 'j-1' }))).payload).toEqual(rejection);
-    expect(store.getState().orders.jobs.ids).toEqual([]);
+    expect(store.getState().orders.jobs.ids).toStrictEqual([]);
   });
 
   it.each([
@@ -315,6 +320,11 @@ describe('the orders state', () => {
     await store.dispatch(OrderThunks.fetchJobById({ uuid: 'j-1' }));
     store.dispatch(action);
     const { orders } = store.getState();
-    expect([orders.routes.ids, orders.deliveries.ids, orders.tasks.ids, orders.jobs.ids]).toEqual([[], [], [], []]);
+    expect([orders.routes.ids, orders.deliveries.ids, orders.tasks.ids, orders.jobs.ids]).toStrictEqual([
+      [],
+      [],
+      [],
+      [],
+    ]);
   });
 });
