@@ -1,20 +1,23 @@
-import { createAction } from '@reduxjs/toolkit';
-
-import type { FailurePayload } from '@/store/user/actions';
+import { createRequestActions } from '@/store/requestStatus/requestActions';
 
 import type { AnalyticsEvent } from './events';
 
+const init = createRequestActions('ANALYTICS/INIT');
+const setUser = createRequestActions('ANALYTICS/SET_USER');
+const logEvent = createRequestActions<AnalyticsEvent>('ANALYTICS/LOG_EVENT');
+const reset = createRequestActions('ANALYTICS/RESET');
+
 export const AnalyticsActions = {
-  init: createAction('ANALYTICS/INIT/REQUEST'),
-  initSuccess: createAction('ANALYTICS/INIT/SUCCESS'),
-  initFail: createAction<FailurePayload>('ANALYTICS/INIT/FAIL'),
-  setUser: createAction('ANALYTICS/SET_USER/REQUEST'),
-  setUserSuccess: createAction('ANALYTICS/SET_USER/SUCCESS'),
-  setUserFail: createAction<FailurePayload>('ANALYTICS/SET_USER/FAIL'),
-  logEvent: createAction<AnalyticsEvent>('ANALYTICS/LOG_EVENT/REQUEST'),
-  logEventSuccess: createAction('ANALYTICS/LOG_EVENT/SUCCESS'),
-  logEventFail: createAction<FailurePayload>('ANALYTICS/LOG_EVENT/FAIL'),
-  reset: createAction('ANALYTICS/RESET/REQUEST'),
-  resetSuccess: createAction('ANALYTICS/RESET/SUCCESS'),
-  resetFail: createAction<FailurePayload>('ANALYTICS/RESET/FAIL'),
+  init: init.request,
+  initSuccess: init.success,
+  initFail: init.fail,
+  setUser: setUser.request,
+  setUserSuccess: setUser.success,
+  setUserFail: setUser.fail,
+  logEvent: logEvent.request,
+  logEventSuccess: logEvent.success,
+  logEventFail: logEvent.fail,
+  reset: reset.request,
+  resetSuccess: reset.success,
+  resetFail: reset.fail,
 };

@@ -1,7 +1,8 @@
-import { createAction, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { PermissionResponse } from '@/platform/permissions/types';
-import { UserActions, type FailurePayload } from '@/store/user/actions';
+import { createRequestActions } from '@/store/requestStatus/requestActions';
+import { UserActions } from '@/store/user/actions';
 import type { AppPermissions } from '@/store/user/types';
 
 export type { PermissionResponse };
@@ -82,11 +83,13 @@ export const devicePermissionsSlice = createSlice({
   },
 });
 
+const update = createRequestActions<{ permissions: AppPermissions }>('DEVICE_PERMISSIONS/UPDATE');
+
 export const DevicePermissionActions = {
   ...devicePermissionsSlice.actions,
-  update: createAction<{ permissions: AppPermissions }>('DEVICE_PERMISSIONS/UPDATE/REQUEST'),
-  updateSuccess: createAction('DEVICE_PERMISSIONS/UPDATE/SUCCESS'),
-  updateFail: createAction<FailurePayload>('DEVICE_PERMISSIONS/UPDATE/FAIL'),
+  update: update.request,
+  updateSuccess: update.success,
+  updateFail: update.fail,
 };
 
 export const DevicePermissionsReducer = devicePermissionsSlice.reducer;

@@ -1,6 +1,7 @@
-import { createAction, createReducer } from '@reduxjs/toolkit';
+import { createReducer } from '@reduxjs/toolkit';
 
-import { UserActions, type FailurePayload } from '@/store/user/actions';
+import { createRequestActions } from '@/store/requestStatus/requestActions';
+import { UserActions } from '@/store/user/actions';
 
 import type { FaqEntry } from './api';
 
@@ -12,10 +13,12 @@ export interface HelpState {
 
 const initialState = (): HelpState => ({ faq: [] });
 
+const fetchFAQ = createRequestActions<void, FaqEntry[]>('HELP/FETCH_FAQ');
+
 export const HelpActions = {
-  fetchFAQ: createAction('HELP/FETCH_FAQ/REQUEST'),
-  fetchFAQSuccess: createAction<FaqEntry[]>('HELP/FETCH_FAQ/SUCCESS'),
-  fetchFAQFail: createAction<FailurePayload>('HELP/FETCH_FAQ/FAIL'),
+  fetchFAQ: fetchFAQ.request,
+  fetchFAQSuccess: fetchFAQ.success,
+  fetchFAQFail: fetchFAQ.fail,
 };
 
 // The questions are the same for every profile: only sign-out empties them.

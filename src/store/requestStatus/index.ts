@@ -8,3 +8,4 @@ export {
   selectIsFetchingById,
   type ActionCreatorKey,
 } from './selectors';
+export { createRequestActions, type FailurePayload } from './requestActions';

@@ -1,6 +1,7 @@
-import { createAction, createReducer, createSelector } from '@reduxjs/toolkit';
+import { createReducer, createSelector } from '@reduxjs/toolkit';
 
-import { isProfileChangeOrSignOut, type FailurePayload } from '@/store/user/actions';
+import { createRequestActions } from '@/store/requestStatus/requestActions';
+import { isProfileChangeOrSignOut } from '@/store/user/actions';
 
 import type { DataUseDay } from './api';
 
@@ -12,10 +13,12 @@ export interface StatsState {
 
 const initialState = (): StatsState => ({ dataUse: [] });
 
+const fetchDataUse = createRequestActions<void, DataUseDay[]>('STATS/FETCH_DATA_USAGE');
+
 export const StatsActions = {
-  fetchDataUse: createAction('STATS/FETCH_DATA_USAGE/REQUEST'),
-  fetchDataUseSuccess: createAction<DataUseDay[]>('STATS/FETCH_DATA_USAGE/SUCCESS'),
-  fetchDataUseFail: createAction<FailurePayload>('STATS/FETCH_DATA_USAGE/FAIL'),
+  fetchDataUse: fetchDataUse.request,
+  fetchDataUseSuccess: fetchDataUse.success,
+  fetchDataUseFail: fetchDataUse.fail,
 };
 
 export const StatsReducer = createReducer(initialState, (builder) => {

@@ -1,33 +1,41 @@
 import { createAction } from '@reduxjs/toolkit';
 
 import type { RecordedLocation, ServiceState } from '@/platform/backgroundLocation/types';
-import type { FailurePayload } from '@/store/user/actions';
+import { createRequestActions, type FailurePayload } from '@/store/requestStatus/requestActions';
 
 export type { RecordedLocation, ServiceState } from '@/platform/backgroundLocation/types';
 
+const readyGeolocation = createRequestActions<void, ServiceState>('GEOLOCATION/READY');
+const updateLocalization = createRequestActions<void, ServiceState, void>('GEOLOCATION/UPDATE_LOCALIZATION');
+/** {} when the start conditions are not met, {error} when the service failed. */
+const startGeolocation = createRequestActions<void, ServiceState, Partial<FailurePayload>>('GEOLOCATION/START');
+const stopGeolocation = createRequestActions<void, ServiceState>('GEOLOCATION/STOP');
+const refreshHeaders = createRequestActions<void, ServiceState>('GEOLOCATION/REFRESH_HEADERS');
+const setBaseURL = createRequestActions<string, ServiceState>('GEOLOCATION/SET_BASE_URL');
+const requestLocation = createRequestActions('GEOLOCATION/REQUEST_LOCATION');
+
 export const TrackingActions = {
-  readyGeolocation: createAction('GEOLOCATION/READY/REQUEST'),
-  readyGeolocationSuccess: createAction<ServiceState>('GEOLOCATION/READY/SUCCESS'),
-  readyGeolocationFail: createAction<FailurePayload>('GEOLOCATION/READY/FAIL'),
-  updateLocalization: createAction('GEOLOCATION/UPDATE_LOCALIZATION/REQUEST'),
-  updateLocalizationSuccess: createAction<ServiceState>('GEOLOCATION/UPDATE_LOCALIZATION/SUCCESS'),
-  updateLocalizationFail: createAction('GEOLOCATION/UPDATE_LOCALIZATION/FAIL'),
-  startGeolocation: createAction('GEOLOCATION/START/REQUEST'),
-  startGeolocationSuccess: createAction<ServiceState>('GEOLOCATION/START/SUCCESS'),
-  /** {} when the start conditions are not met, {error} when the service failed. */
-  startGeolocationFail: createAction<Partial<FailurePayload>>('GEOLOCATION/START/FAIL'),
-  stopGeolocation: createAction('GEOLOCATION/STOP/REQUEST'),
-  stopGeolocationSuccess: createAction<ServiceState>('GEOLOCATION/STOP/SUCCESS'),
-  stopGeolocationFail: createAction<FailurePayload>('GEOLOCATION/STOP/FAIL'),
-  refreshHeaders: createAction('GEOLOCATION/REFRESH_HEADERS/REQUEST'),
-  refreshHeadersSuccess: createAction<ServiceState>('GEOLOCATION/REFRESH_HEADERS/SUCCESS'),
-  refreshHeadersFail: createAction<FailurePayload>('GEOLOCATION/REFRESH_HEADERS/FAIL'),
-  setBaseURL: createAction<string>('GEOLOCATION/SET_BASE_URL/REQUEST'),
-  setBaseURLSuccess: createAction<ServiceState>('GEOLOCATION/SET_BASE_URL/SUCCESS'),
-  setBaseURLFail: createAction<FailurePayload>('GEOLOCATION/SET_BASE_URL/FAIL'),
-  requestLocation: createAction('GEOLOCATION/REQUEST_LOCATION/REQUEST'),
-  requestLocationSuccess: createAction('GEOLOCATION/REQUEST_LOCATION/SUCCESS'),
-  requestLocationFail: createAction<FailurePayload>('GEOLOCATION/REQUEST_LOCATION/FAIL'),
+  readyGeolocation: readyGeolocation.request,
+  readyGeolocationSuccess: readyGeolocation.success,
+  readyGeolocationFail: readyGeolocation.fail,
+  updateLocalization: updateLocalization.request,
+  updateLocalizationSuccess: updateLocalization.success,
+  updateLocalizationFail: updateLocalization.fail,
+  startGeolocation: startGeolocation.request,
+  startGeolocationSuccess: startGeolocation.success,
+  startGeolocationFail: startGeolocation.fail,
+  stopGeolocation: stopGeolocation.request,
+  stopGeolocationSuccess: stopGeolocation.success,
+  stopGeolocationFail: stopGeolocation.fail,
+  refreshHeaders: refreshHeaders.request,
+  refreshHeadersSuccess: refreshHeaders.success,
+  refreshHeadersFail: refreshHeaders.fail,
+  setBaseURL: setBaseURL.request,
+  setBaseURLSuccess: setBaseURL.success,
+  setBaseURLFail: setBaseURL.fail,
+  requestLocation: requestLocation.request,
+  requestLocationSuccess: requestLocation.success,
+  requestLocationFail: requestLocation.fail,
   updateEnabledStatus: createAction<{ enabled: boolean }>('GEOLOCATION/UPDATE_ENABLED_STATUS'),
   setLastRecordedLocation: createAction<RecordedLocation>('GEOLOCATION/SET_LAST_RECORDED_LOCATION'),
 };

@@ -2,7 +2,8 @@ import type { Action, PayloadAction, UnknownAction } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
-import { FETCH_FAIL, UserActions, type FailurePayload, type ProximityNotificationChange } from './actions';
+import type { FailurePayload } from '../requestStatus/requestActions';
+import { UserActions, type ProximityNotificationChange } from './actions';
 import { ProfileApi } from './profileApi';
 import { isSessionCurrent, selectSignedInProfileUUID } from './session';
 import { UserThunks } from './thunks';
@@ -26,7 +27,7 @@ function* initProfileChange({ payload }: PayloadAction<{ uuid: string }>): SagaI
 function* fetch(): SagaIterator {
   const session: string | null = yield select(selectSignedInProfileUUID);
   if (session === null) {
-    yield put(endedQuietly(FETCH_FAIL));
+    yield put(endedQuietly(UserActions.fetchFail.type));
     return;
   }
   let profiles: UserProfile[];
@@ -34,13 +35,13 @@ function* fetch(): SagaIterator {
     profiles = yield call(ProfileApi.fetch);
   } catch (error) {
     const current: boolean = yield call(isSessionCurrent, session);
-    yield put(current ? UserActions.fetchFail({ error }) : endedQuietly(FETCH_FAIL));
+    yield put(current ? UserActions.fetchFail({ error }) : endedQuietly(UserActions.fetchFail.type));
     return;
   }
   if (!(yield call(isSessionCurrent, session))) {
-    yield put(endedQuietly(FETCH_FAIL));
+    yield put(endedQuietly(UserActions.fetchFail.type));
   } else if (!profiles.some((profile) => profile.uuid === session)) {
-    yield put(endedQuietly(FETCH_FAIL));
+    yield put(endedQuietly(UserActions.fetchFail.type));
     yield put(UserThunks.initSigningOut() as unknown as UnknownAction);
   } else {
     yield put(UserActions.fetchSuccess(profiles));
