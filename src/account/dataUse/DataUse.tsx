@@ -1,10 +1,9 @@
-import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { selectIsFetching } from '@/store/requestStatus';
+import { useAppSelector } from '@/store/hooks';
 import { StatsActions, StatsSelectors, type DataUseDay } from '@/store/stats';
+import { useFetchOnOpen } from '@/store/useFetchOnOpen';
 import { StatsItem, Text } from '@/ui';
 
 import { barFraction, dayLabel, getDataUseFigures, megabytesText, MIN_BAR_WIDTH } from './figures';
@@ -31,28 +30,17 @@ function DayRow({ day, scaleMaximum, index }: { day: DataUseDay; scaleMaximum: n
 
 /** Megabytes the server counted for the driver, day by day, with the daily and weekly averages. */
 export function DataUse() {
-  const dispatch = useAppDispatch();
   // The day labels follow the interface language: the screen draws again when it changes.
   const { t } = useTranslation();
   const days = useAppSelector(StatsSelectors.selectDataUse);
-  const isFetching = useAppSelector((state) => selectIsFetching(state, StatsActions.fetchDataUse));
+  const { isFetching, refresh } = useFetchOnOpen(StatsActions.fetchDataUse);
   const { dailyAverage, weeklyAverage, scaleMaximum } = getDataUseFigures(days);
-
-  useEffect(() => {
-    dispatch(StatsActions.fetchDataUse());
-  }, [dispatch]);
 
   return (
     <ScrollView
       style={styles.screen}
       contentContainerStyle={styles.content}
-      refreshControl={
-        <RefreshControl
-          refreshing={isFetching}
-          onRefresh={() => dispatch(StatsActions.fetchDataUse())}
-          tintColor="white"
-        />
-      }
+      refreshControl={<RefreshControl refreshing={isFetching} onRefresh={refresh} tintColor="white" />}
       testID="data-use"
     >
       <View style={styles.header}>

@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, LayoutAnimation, Pressable, RefreshControl, StyleSheet } from 'react-native';
 
 import { HelpActions, HelpSelectors, type FaqEntry } from '@/store/help';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { selectIsFetching } from '@/store/requestStatus';
+import { useAppSelector } from '@/store/hooks';
+import { useFetchOnOpen } from '@/store/useFetchOnOpen';
 import { Palette } from '@/ui/Palette';
 import { Text } from '@/ui';
 
@@ -40,15 +40,10 @@ function Entry({
 
 /** The server's questions and answers; one answer open at a time, the first from the start. */
 export function FAQ() {
-  const dispatch = useAppDispatch();
   const entries = useAppSelector(HelpSelectors.selectFAQ);
-  const isFetching = useAppSelector((state) => selectIsFetching(state, HelpActions.fetchFAQ));
+  const { isFetching, refresh } = useFetchOnOpen(HelpActions.fetchFAQ);
   // A position, not an entry: a list fetched again keeps it, and one beyond the end opens nothing.
   const [openIndex, setOpenIndex] = useState(0);
-
-  useEffect(() => {
-    dispatch(HelpActions.fetchFAQ());
-  }, [dispatch]);
 
   const open = (index: number) => {
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
@@ -62,9 +57,7 @@ export function FAQ() {
       renderItem={({ item, index }) => (
         <Entry entry={item} index={index} isOpen={index === openIndex} onPress={() => open(index)} />
       )}
-      refreshControl={
-        <RefreshControl refreshing={isFetching} onRefresh={() => dispatch(HelpActions.fetchFAQ())} tintColor="white" />
-      }
+      refreshControl={<RefreshControl refreshing={isFetching} onRefresh={refresh} tintColor="white" />}
       style={styles.list}
       contentContainerStyle={styles.content}
       testID="faq-list"

@@ -1,5 +1,4 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { LogOutButton } from '@/account/LogOutButton';
@@ -7,8 +6,8 @@ import { DEFAULT_ACTIVE_OPACITY } from '@/app/models/constants';
 import type { ProfileScreenProps } from '@/app/paramLists';
 import { RouteKeys } from '@/app/routeKeys';
 import type { TextKey } from '@/i18n';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { selectIsFetching } from '@/store/requestStatus';
+import { useAppSelector } from '@/store/hooks';
+import { useFetchOnOpen } from '@/store/useFetchOnOpen';
 import { UserActions } from '@/store/user/actions';
 import { UserSelectors } from '@/store/user/selectors';
 import { Text, UserPhoto } from '@/ui';
@@ -34,15 +33,10 @@ function Field({ labelKey, value, testID }: { labelKey: TextKey; value?: string 
 
 /** The driver's photo with its review state, names and contacts, and the log-out button. */
 function ProfileScreen({ theme, navigation }: ProfileProps) {
-  const dispatch = useAppDispatch();
   const profile = useAppSelector(UserSelectors.selectProfile);
   const canUploadPicture = useAppSelector(UserSelectors.selectProfilePictureUpdateEnabled) === true;
-  const isRefreshing = useAppSelector((state) => selectIsFetching(state, UserActions.fetch));
-
-  // Once each time the profile is opened.
-  useEffect(() => {
-    dispatch(UserActions.fetch());
-  }, [dispatch]);
+  // Fetched once each time the profile is opened.
+  const { isFetching: isRefreshing, refresh } = useFetchOnOpen(UserActions.fetch);
 
   if (!profile?.account) return null;
 
@@ -50,7 +44,7 @@ function ProfileScreen({ theme, navigation }: ProfileProps) {
     <View style={styles.screen} testID="profile-screen">
       <ScrollView
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={() => dispatch(UserActions.fetch())} />}
+        refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={refresh} />}
         testID="profile-scroll"
       >
         <View style={styles.top}>
