@@ -18,10 +18,9 @@ export const patchTaskGroupsById = createPatchEndpoint<{ task_uuids: string[] },
 /** GET "v1/jobs/<uuid>": one whole job with its tasks. */
 export const getJobsById = createGetEndpoint<Delivery, { id: string }>('v1/jobs/:id', readJob);
 
-/** The body of a task update: its new status and, for a drop-off, proof of delivery and payment. */
+/** The body of a task update: its new status and, for a drop-off, proof of delivery and payment fields. */
 export interface TaskUpdateBody {
   status: Task['status'];
-  [field: string]: unknown;
 }
 
 /** PATCH "v3/tasks/<uuid>": completes a task (with its proof) or reports it failed. */
