@@ -1,8 +1,10 @@
 import { HttpResponse } from 'msw';
+import * as yup from 'yup';
 
 import { recordingApi } from '../../jest/recordingApi';
 import { requestTexts } from '../../jest/requestTexts';
 import { buildPath, createGetEndpoint, createPatchEndpoint, createPostEndpoint } from './endpoints';
+import { replyOf } from './reply';
 
 const api = recordingApi();
 
@@ -84,13 +86,12 @@ describe('endpoints', () => {
     await expect(getJob({ id: 'j-1' }, {})).resolves.toEqual({ isSuccessful: false, ...failure });
   });
 
-  it('a reply its reader refuses is a failure without a text', async () => {
-    api.replyJson('GET', '/v1/jobs/j-1', []);
-    const read = (body: unknown) => {
-      if (!Array.isArray(body) || body.length === 0) throw new TypeError('empty');
-      return body;
-    };
-    await expect(createGetEndpoint('v1/jobs/:id', read)({ id: 'j-1' })).resolves.toEqual({ isSuccessful: false });
+  it('reads the reply through its schema; one it refuses is a failure without a text', async () => {
+    const job = createGetEndpoint('v1/jobs/:id', replyOf('job', yup.object({ uuid: yup.string().required() })));
+    api.replyJson('GET', '/v1/jobs/j-1', { uuid: 'j-1', more: 1 });
+    await expect(job({ id: 'j-1' })).resolves.toEqual({ isSuccessful: true, data: { uuid: 'j-1', more: 1 } });
+    api.replyJson('GET', '/v1/jobs/j-1', { uuid: 7 });
+    await expect(job({ id: 'j-1' })).resolves.toEqual({ isSuccessful: false });
   });
 
   it('an aborted call fails as cancelled', async () => {

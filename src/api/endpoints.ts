@@ -3,6 +3,7 @@ import type { AxiosRequestConfig } from 'axios';
 import { logger } from '@/platform/logger';
 
 import { apiInstance } from './client';
+import type { Reply } from './reply';
 import { toFailureResult, type RequestResult } from './RequestResult';
 
 /** Values for the ":name" placeholders of a path template. */
@@ -17,11 +18,8 @@ export interface EndpointOptions {
   timeout?: number;
 }
 
-/** Reads a reply body into its type, throwing when it has another shape. */
-export type ReplyReader<Reply> = (body: unknown) => Reply;
-
 /** The result of a direct call: the reply body under `data`, or the failure's text for the driver. */
-export type EndpointResult<Reply> = RequestResult<{ data: Reply }>;
+export type EndpointResult<Data> = RequestResult<{ data: Data }>;
 
 // A segment of exactly "." or ".." would be resolved away by URL parsing, also when encoded.
 const DOT_SEGMENT = /^\.{1,2}$/;
@@ -50,24 +48,25 @@ type Method = 'GET' | 'POST' | 'PATCH';
 
 const log = logger('api');
 
-async function send<Reply>(
+async function send<Data>(
   method: Method,
   path: string,
   config: AxiosRequestConfig,
-  read: ReplyReader<Reply> | undefined,
-): Promise<EndpointResult<Reply>> {
+  reply: Reply<Data> | undefined,
+): Promise<EndpointResult<Data>> {
   let body: unknown;
   try {
     ({ data: body } = await apiInstance.request<unknown>({ ...config, method, url: path, enableErrorHandling: true }));
   } catch (caught) {
     return toFailureResult(caught);
   }
-  if (!read) return { isSuccessful: true, data: body as Reply };
+  if (!reply) return { isSuccessful: true, data: body as Data };
   try {
-    return { isSuccessful: true, data: read(body) };
+    return { isSuccessful: true, data: reply.read(body) };
   } catch (caught) {
     // The request went through but its reply is not what the app can use: a failure, never a throw.
-    log.warn(`${method} ${path}: unexpected reply`, caught instanceof Error ? caught.message : String(caught));
+    // The message names the field that did not fit, never its value.
+    log.warn(`${method} ${path}: ${caught instanceof Error ? caught.message : 'unreadable reply'}`);
     return { isSuccessful: false };
   }
 }
@@ -80,67 +79,67 @@ function requestOptions({ signal, timeout }: EndpointOptions = {}): AxiosRequest
 }
 
 /** GET with error handling, the query as URL parameters. */
-export function GET<Reply = unknown>(
+export function GET<Data = unknown>(
   template: string,
   params: PathParams,
   query: QueryParams = {},
   options?: EndpointOptions,
-  read?: ReplyReader<Reply>,
-): Promise<EndpointResult<Reply>> {
+  reply?: Reply<Data>,
+): Promise<EndpointResult<Data>> {
   const path = buildPath(template, params);
-  return send('GET', path, { ...requestOptions(options), params: query }, read);
+  return send('GET', path, { ...requestOptions(options), params: query }, reply);
 }
 
 /** PATCH with error handling, the body as JSON. */
-export function PATCH<Reply = unknown>(
+export function PATCH<Data = unknown>(
   template: string,
   params: PathParams,
   body: object,
   options?: EndpointOptions,
-  read?: ReplyReader<Reply>,
-): Promise<EndpointResult<Reply>> {
+  reply?: Reply<Data>,
+): Promise<EndpointResult<Data>> {
   const path = buildPath(template, params);
-  return send('PATCH', path, { ...requestOptions(options), data: body }, read);
+  return send('PATCH', path, { ...requestOptions(options), data: body }, reply);
 }
 
 /** POST with error handling; without a body nothing is sent after the headers. */
-export function POST<Reply = unknown>(
+export function POST<Data = unknown>(
   template: string,
   params: PathParams,
   body?: object,
   options?: EndpointOptions,
-  read?: ReplyReader<Reply>,
-): Promise<EndpointResult<Reply>> {
+  reply?: Reply<Data>,
+): Promise<EndpointResult<Data>> {
   const path = buildPath(template, params);
-  return send('POST', path, { ...requestOptions(options), data: body }, read);
+  return send('POST', path, { ...requestOptions(options), data: body }, reply);
 }
 
 /**
- * A direct GET call of one path template: `(pathParams, query, options)`. With a reader the
- * reply is checked and typed; a reply it refuses is a failure without a text for the driver.
+ * A direct GET call of one path template: `(pathParams, query, options)`. With a `Reply` the
+ * body is read through its schema; a body it refuses is a failure without a text for the driver.
  */
-export function createGetEndpoint<Reply = unknown, Params extends PathParams = PathParams>(
+export function createGetEndpoint<Data = unknown, Params extends PathParams = PathParams>(
   template: string,
-  read?: ReplyReader<Reply>,
+  reply?: Reply<Data>,
 ) {
   return (params: Params, query: QueryParams = {}, options?: EndpointOptions) =>
-    GET(template, params, query, options, read);
+    GET(template, params, query, options, reply);
 }
 
 /** A direct PATCH call of one path template: `(pathParams, body, options)`. */
 export function createPatchEndpoint<
   Body extends object = object,
-  Reply = unknown,
+  Data = unknown,
   Params extends PathParams = PathParams,
->(template: string, read?: ReplyReader<Reply>) {
-  return (params: Params, body: Body, options?: EndpointOptions) => PATCH(template, params, body, options, read);
+>(template: string, reply?: Reply<Data>) {
+  return (params: Params, body: Body, options?: EndpointOptions) => PATCH(template, params, body, options, reply);
 }
 
 /** A direct POST call of one path template: `(pathParams, body, options)`. */
 export function createPostEndpoint<
   Body extends object = object,
-  Reply = unknown,
+  Data = unknown,
   Params extends PathParams = PathParams,
->(template: string, read?: ReplyReader<Reply>) {
-  return (params: Params, body?: Body, options?: EndpointOptions) => POST(template, params, body, options, read);
+>(template: string, reply?: Reply<Data>) {
+  return (params: Params, body?: Body, options?: EndpointOptions) => POST(template, params, body, options, reply);
 }

@@ -9,7 +9,7 @@ export {
   USER_AGENT,
 } from './client';
 export { buildPath, createGetEndpoint, createPatchEndpoint, createPostEndpoint, GET, PATCH, POST } from './endpoints';
-export type { EndpointOptions, EndpointResult, PathParams, QueryParams, ReplyReader } from './endpoints';
+export type { EndpointOptions, EndpointResult, PathParams, QueryParams } from './endpoints';
 export { ErrorWithFeedback } from './ErrorWithFeedback';
 export { defaultStatusHandlers, executeRequest } from './executeRequest';
 export type { StatusHandler, StatusHandlers } from './executeRequest';

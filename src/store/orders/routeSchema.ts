@@ -1,6 +1,6 @@
 import type { Delivery, Task } from '@/app/models';
 
-import { readTaskGroups, type TaskGroupsReply } from './replies';
+import { taskGroupsReply, type TaskGroupsReply } from './replies';
 import type { DeliveryEntity, NormalisedRoutes, RouteEntity } from './types';
 
 /** A uuid stored a second time merges its new fields over the stored ones and keeps its place. */
@@ -60,7 +60,7 @@ export function normaliseTaskGroups(groups: TaskGroupsReply): NormalisedRoutes {
  * job without its task list) throws, so that the fetch fails and the stored orders stay.
  */
 export function normaliseRoutes(reply: unknown): NormalisedRoutes {
-  return normaliseTaskGroups(readTaskGroups(reply));
+  return normaliseTaskGroups(taskGroupsReply.read(reply));
 }
 
 /** The normalising schema of the orders reply: how a list of task groups becomes entity maps. */
