@@ -1,13 +1,9 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { PortalProvider } from '@gorhom/portal';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { i18n, init } from '@/i18n/init';
-import { AlertHost, showAlert } from '@/platform/alert';
+import { i18n } from '@/i18n/init';
+import { showAlert } from '@/platform/alert';
 
 import {
   AppLogo,
@@ -29,37 +25,22 @@ import {
   UserPhoto,
   Whitespace,
 } from '..';
-import { loadFonts } from '../fonts';
 import { getDistanceByUnit, toOneFixedSignificant } from '../formatting';
 import { Palette } from '../Palette';
 import { VerifyStatus } from '../pictures/VerifyStatus';
-import { DefaultThemeProvider, useTheme } from '../theme/ThemeContext';
-import { CustomToast, showErrorMessage, showSuccessMessage } from '../toast';
+import { useTheme } from '../theme/ThemeContext';
+import { showErrorMessage, showSuccessMessage } from '../toast';
+import { ShowcaseShell } from './ShowcaseShell';
 
 /**
  * Every piece of the kit on one page, in this build's edition theme. Reached only on the web
  * build with "?ui-kit" in the address; the app's navigation never leads here.
  */
 export function UiKitShowcase() {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    void Promise.all([init('en-US'), loadFonts()]).finally(() => setReady(true));
-  }, []);
-  if (!ready) return null;
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        <DefaultThemeProvider>
-          <PortalProvider>
-            <BottomSheetModalProvider>
-              <Pieces />
-            </BottomSheetModalProvider>
-          </PortalProvider>
-        </DefaultThemeProvider>
-      </SafeAreaProvider>
-      <CustomToast />
-      <AlertHost />
-    </GestureHandlerRootView>
+    <ShowcaseShell>
+      <Pieces />
+    </ShowcaseShell>
   );
 }
 
@@ -211,7 +192,6 @@ function Pieces() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   page: { padding: 16, backgroundColor: '#f4f4f4' },
   section: { marginBottom: 24 },
   sectionTitle: { marginBottom: 8 },
