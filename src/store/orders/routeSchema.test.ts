@@ -98,20 +98,20 @@ describe('normaliseRoutes', () => {
   });
 
   it.each([
-    ['not a list', { data: [] }, 'this must be a `array` type'],
-    ['a null reply', null, 'this is a required field'],
-    ['a route without a uuid', [{ jobs: [] }], '[0].uuid is a required field'],
-    ['a route whose uuid is a number', [{ uuid: 7 }], '[0].uuid must be a `string` type'],
-    ['jobs that are not a list', [{ uuid: 'r', jobs: {} }], '[0].jobs must be a `array` type'],
-    ['a job without a task list', [group('r', 1, [{ uuid: 'j' }])], '[0].jobs[0].tasks is a required field'],
-    ['a job that is null', [group('r', 1, [null as never])], '[0].jobs[0] is a required field'],
+    ['not a list', { data: [] }, 'body (typeError)'],
+    ['a null reply', null, 'body (nullable)'],
+    ['a route without a uuid', [{ jobs: [] }], 'field [0].uuid (optionality)'],
+    ['a route whose uuid is a number', [{ uuid: 7 }], 'field [0].uuid (typeError)'],
+    ['jobs that are not a list', [{ uuid: 'r', jobs: {} }], 'field [0].jobs (typeError)'],
+    ['a job without a task list', [group('r', 1, [{ uuid: 'j' }])], 'field [0].jobs[0].tasks (optionality)'],
+    ['a job that is null', [group('r', 1, [null as never])], 'field [0].jobs[0] (nullable)'],
     [
       'a task without a uuid',
       [group('r', 1, [job('j', [{ group_sorting_order: 0 }])])],
-      '[0].jobs[0].tasks[0].uuid is a required field',
+      'field [0].jobs[0].tasks[0].uuid (optionality)',
     ],
   ])('refuses a reply that is %s, naming what is wrong', (_case, reply, problem) => {
     expect(() => normaliseRoutes(reply)).toThrow(TypeError);
-    expect(() => normaliseRoutes(reply)).toThrow(`The orders reply is not readable: ${problem}`);
+    expect(() => normaliseRoutes(reply)).toThrow(`The orders reply does not fit at its ${problem}`);
   });
 });
