@@ -1,6 +1,6 @@
 import { BottomSheetModal, BottomSheetScrollView, BottomSheetView } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
-import { BackHandler, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CommonButton, type CommonButtonProps } from './CommonButton';
 import { Palette } from './Palette';
@@ -57,6 +57,7 @@ export function PopupBackdrop({ onDismiss }: { onDismiss?: () => void }) {
 
 function PopupCard({ title, titleKey, children, onDismiss, renderFooter }: Omit<PopupProps, 'isVisible'>) {
   const { height } = useWindowDimensions();
+  const maxCardHeight = height * 0.65;
   const sheet = useRef<BottomSheetModal>(null);
   const latestDismiss = useRef(onDismiss);
   const hiddenByCaller = useRef(false);
@@ -85,7 +86,7 @@ function PopupCard({ title, titleKey, children, onDismiss, renderFooter }: Omit<
       enablePanDownToClose={Boolean(onDismiss)}
       // 25 % of the window stays free below the card, at least 10 % above it.
       bottomInset={height * 0.25}
-      maxDynamicContentSize={height * 0.65}
+      maxDynamicContentSize={maxCardHeight}
       onDismiss={() => {
         if (!hiddenByCaller.current) latestDismiss.current?.();
       }}
@@ -94,12 +95,16 @@ function PopupCard({ title, titleKey, children, onDismiss, renderFooter }: Omit<
       style={styles.sheet}
       backgroundStyle={styles.card}
     >
-      <BottomSheetView style={styles.content}>
+      {/* The card never outgrows the sheet: the title and footer keep their height and the body
+          shrinks between them, scrolling what does not fit. */}
+      <BottomSheetView style={[styles.content, { maxHeight: maxCardHeight }]}>
         <Text textId={titleKey} font="heavy" align="center" size={20} style={styles.title}>
           {title}
         </Text>
-        <BottomSheetScrollView style={{ maxHeight: height * 0.6 }}>{children}</BottomSheetScrollView>
-        {renderFooter?.()}
+        <BottomSheetScrollView testID="popup-body" style={[styles.body, { maxHeight: height * 0.6 }]}>
+          {children}
+        </BottomSheetScrollView>
+        {renderFooter ? <View style={styles.footer}>{renderFooter()}</View> : null}
       </BottomSheetView>
     </BottomSheetModal>
   );
@@ -124,7 +129,9 @@ const styles = StyleSheet.create({
   sheet: { marginHorizontal: 10, borderRadius: 30, overflow: 'hidden' },
   card: { backgroundColor: '#ffffff', borderRadius: 30 },
   content: { paddingVertical: 20, paddingHorizontal: 16 },
-  title: { marginBottom: 12 },
+  title: { marginBottom: 12, flexShrink: 0 },
+  body: { flexGrow: 0, flexShrink: 1 },
+  footer: { flexShrink: 0 },
   closeContainer: { marginTop: 12, alignSelf: 'center', height: 40 },
   closeLabel: { textTransform: 'uppercase', marginLeft: 0 },
 });
