@@ -13,7 +13,7 @@ describe('parseBuildSettings', () => {
       legalHost: 'localhost:8443',
       analyticsKey: undefined,
       errorReportingDsn: undefined,
-      imageCdnHost: undefined,
+      imageCdnHost: 'localhost:8443',
       supportEmail: 'driver-support@example.com',
       appName: 'Morvane Driver',
       appVersion: '1.2.3',
@@ -31,7 +31,15 @@ describe('parseBuildSettings', () => {
       identityHost: 'id.test:8443',
       realtimeHost: 'api.test',
       legalHost: 'api.test',
+      // No page, no picture host: phones show initials until a build sets one.
+      imageCdnHost: undefined,
     });
+  });
+
+  it('prefers a set picture host to the page', () => {
+    expect(parseBuildSettings({ EXPO_PUBLIC_IMAGE_CDN_HOST: 'images.test' }, 'localhost:8443', app).imageCdnHost).toBe(
+      'images.test',
+    );
   });
 
   it('takes the edition, the analytics key and the DSN as set', () => {

@@ -19,7 +19,7 @@ export interface BuildSettings {
   analyticsKey: string | undefined;
   /** Unset: error reporting sends nothing. */
   errorReportingDsn: string | undefined;
-  /** The image CDN of the drivers' pictures; unset: avatars show initials only. */
+  /** The image CDN of the drivers' pictures; unset on a phone: avatars show initials only. */
   imageCdnHost: string | undefined;
   /** Where the drivers' feedback e-mails go. */
   supportEmail: string;
@@ -113,7 +113,8 @@ export function parseBuildSettings(
     legalHost: otherHost(valid.EXPO_PUBLIC_LEGAL_HOST),
     analyticsKey: valid.EXPO_PUBLIC_ANALYTICS_KEY,
     errorReportingDsn: valid.EXPO_PUBLIC_ERROR_REPORTING_DSN,
-    imageCdnHost: valid.EXPO_PUBLIC_IMAGE_CDN_HOST,
+    // On the web the page's own server also serves the pictures; phones have no such default.
+    imageCdnHost: valid.EXPO_PUBLIC_IMAGE_CDN_HOST ?? defaultHost,
     supportEmail: valid.EXPO_PUBLIC_SUPPORT_EMAIL ?? DEFAULT_SUPPORT_EMAIL,
     appName: appConfig.name ?? '',
     appVersion: appConfig.version ?? '',
