@@ -198,6 +198,7 @@ export const TEXT_KEYS = [
   'proof-of-delivery.notes-placeholder',
   'permissions.backgroundRefresh.subtitle',
   'permissions.backgroundRefresh.title',
+  'permissions.browserSettingsHelp',
   'permissions.buttonCancel',
   'permissions.buttonEnable',
   'permissions.buttonSettings',

@@ -26,6 +26,8 @@ const initial = () => ({
   requestedMotion: GRANTED,
   backgroundRefresh: BackgroundRefreshStatus.AVAILABLE as number,
   canAskLocationAgain: true,
+  /** False plays a browser, which has no settings page to open. */
+  hasSettingsPage: true,
 });
 let values = initial();
 
@@ -44,6 +46,9 @@ export const devicePermissions: DevicePermissions = {
     }),
   getBackgroundRefreshStatus: () => control.run('getBackgroundRefreshStatus', [], () => values.backgroundRefresh),
   canAskLocationAgain: () => control.run('canAskLocationAgain', [], () => values.canAskLocationAgain),
+  get hasSettingsPage() {
+    return values.hasSettingsPage;
+  },
   openSettings: () => control.run('openSettings', [], () => undefined),
   openNotificationSettings: () => control.run('openNotificationSettings', [], () => undefined),
 };

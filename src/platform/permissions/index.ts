@@ -32,6 +32,7 @@ export const devicePermissions: DevicePermissions = {
     ]);
     return foreground.canAskAgain && background.canAskAgain;
   },
+  hasSettingsPage: true,
   openSettings: () => Linking.openSettings(),
   async openNotificationSettings() {
     if (Platform.OS !== 'android') return Linking.openSettings();

@@ -38,6 +38,7 @@ export const devicePermissions: DevicePermissions = {
   getBackgroundRefreshStatus: async () => BackgroundRefreshStatus.AVAILABLE,
   canAskLocationAgain: async () => (await geolocationState()) !== 'denied',
   // A page cannot open the browser's settings: the driver changes them from the address bar.
+  hasSettingsPage: false,
   openSettings: async () => undefined,
   openNotificationSettings: async () => undefined,
 };

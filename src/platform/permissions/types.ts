@@ -22,6 +22,12 @@ export interface DevicePermissions {
   getBackgroundRefreshStatus(): Promise<number>;
   /** Whether the system will still prompt for location access, in the foreground and in the background. */
   canAskLocationAgain(): Promise<boolean>;
+  /**
+   * Whether `openSettings` and `openNotificationSettings` show a page where the driver can change a
+   * permission. A browser has none: a page can only ask again and tell the driver where the
+   * browser's site settings are.
+   */
+  readonly hasSettingsPage: boolean;
   /** The app's own page in the system settings. */
   openSettings(): Promise<void>;
   /** The app's notification page in the system settings. */

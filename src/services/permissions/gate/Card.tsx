@@ -19,6 +19,8 @@ export interface CardProps {
   onSkip: () => void;
   /** While the card's request is under way: the button shows a spinner and takes no presses. */
   isBusy?: boolean;
+  /** A text under the subtitle that tells the driver how to allow the permission. */
+  helpKey?: TextKey;
 }
 
 /** One permission: what it is for, a picture of its settings page, its button and NOT NOW. */
@@ -31,6 +33,7 @@ export function Card({
   imageSource,
   onSkip,
   isBusy = false,
+  helpKey,
 }: CardProps) {
   const theme = useTheme();
   const window = useWindowDimensions();
@@ -43,6 +46,11 @@ export function Card({
       <ScrollView contentContainerStyle={styles.content}>
         <Text textId={titleKey} size={28} font="heavy" color="white" align="center" accessibilityRole="header" />
         <Text textId={subtitleKey} size={16} font="light" color="white" align="center" style={styles.subtitle} />
+        {helpKey ? (
+          <View style={styles.help} testID="settings-help" accessibilityLiveRegion="polite">
+            <Text textId={helpKey} size={16} color="white" align="center" />
+          </View>
+        ) : null}
         {imageSource ? (
           <View style={[styles.panel, { width: pictureWidth, height: pictureHeight + 60 }]} testID="settings-picture">
             {imageSource.draw({ width: pictureWidth, height: pictureHeight })}
@@ -76,6 +84,14 @@ const styles = StyleSheet.create({
   card: { flex: 1, paddingHorizontal: 24, paddingBottom: 16 },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
   subtitle: { marginTop: 16 },
+  help: {
+    marginTop: 20,
+    padding: 12,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.6)',
+    backgroundColor: 'rgba(0,0,0,0.15)',
+  },
   panel: {
     marginTop: 24,
     borderRadius: 8,

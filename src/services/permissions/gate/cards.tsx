@@ -54,6 +54,7 @@ function ModeCard({
   onEnableCallback,
 }: ModeCardProps) {
   const [isBusy, setBusy] = useState(false);
+  const [showsHelp, setShowsHelp] = useState(false);
   const asking = asks && request !== undefined;
 
   const press = async () => {
@@ -67,9 +68,18 @@ function ModeCard({
           afterRequest?.();
         }
         if (!announcesBeforeRequest) onEnableCallback(false);
-      } else {
+      } else if (devicePermissions.hasSettingsPage) {
         onEnableCallback(true);
         await openPage();
+      } else {
+        // No settings page to open (a browser): ask once more, which prompts where the browser
+        // still may, and tell the driver where to allow it. A grant takes the card away.
+        onEnableCallback(true);
+        try {
+          await request?.();
+        } finally {
+          setShowsHelp(true);
+        }
       }
     } catch (error) {
       log.info('the card could not ask:', error instanceof Error ? error.message : String(error));
@@ -85,6 +95,7 @@ function ModeCard({
       buttonTitleId={asking ? 'permissions.buttonEnable' : 'permissions.buttonSettings'}
       iconName={asking ? 'flash' : 'cog'}
       imageSource={asking ? undefined : picture}
+      helpKey={showsHelp ? 'permissions.browserSettingsHelp' : undefined}
       onPress={() => void press()}
       isBusy={isBusy}
       onSkip={onSkip}

@@ -374,3 +374,55 @@ describe('the location card', () => {
     if (shown === 'permissions') expect(screen.getByText('OPEN SETTINGS')).toBeTruthy();
   });
 });
+
+describe('without a settings page to open (a browser)', () => {
+  beforeEach(() => fakeDevicePermissions.set({ hasSettingsPage: false, canAskLocationAgain: false }));
+
+  const asked = {
+    notifications: () => fakeDevicePermissions.callsOf('requestNotificationPermission'),
+    location: () => fakeBackgroundLocation.callsOf('requestPermission'),
+    nothing: () => [],
+  };
+  it.each<[string, Readings, keyof typeof asked]>([
+    ['notifications refused', { push: DENIED_FOR_GOOD }, 'notifications'],
+    ['location refused', { location: WHEN_IN_USE }, 'location'],
+    ['precise location, which a page cannot ask for', { accuracy: REDUCED }, 'nothing'],
+  ])(
+    '%s: OPEN SETTINGS asks again, then tells where to allow it, and asks again on each press',
+    async (_c, state, what) => {
+      fakeDevicePermissions.set({ requestedNotifications: DENIED_FOR_GOOD });
+      fakeBackgroundLocation.setRequestedStatus(WHEN_IN_USE);
+      const { shows } = mountGate(readings(state));
+      await act(async () => undefined);
+      expect(screen.queryByTestId('settings-help')).toBeNull();
+      await press('OPEN SETTINGS');
+      expect(screen.getByTestId('settings-help')).toHaveTextContent(/site settings/);
+      await press('OPEN SETTINGS');
+      expect(asked[what]()).toHaveLength(what === 'nothing' ? 0 : 2);
+      expect(shows()).toBe('permissions');
+      expect(fakeDevicePermissions.callsOf('openSettings')).toHaveLength(0);
+      expect(fakeDevicePermissions.callsOf('openNotificationSettings')).toHaveLength(0);
+    },
+  );
+
+  it.each<[string, Readings, () => void]>([
+    ['notifications', { push: DENIED_FOR_GOOD }, () => fakeDevicePermissions.set({ requestedNotifications: GRANTED })],
+    ['location', { location: WHEN_IN_USE }, () => fakeBackgroundLocation.setRequestedStatus(ALWAYS)],
+  ])('%s allowed in the browser meanwhile: the next press gets the driver through', async (_c, state, allow) => {
+    jest.useFakeTimers();
+    try {
+      fakeDevicePermissions.set({ requestedNotifications: DENIED_FOR_GOOD });
+      fakeBackgroundLocation.setRequestedStatus(WHEN_IN_USE);
+      const { shows } = mountGate(readings(state));
+      await act(async () => undefined);
+      await press('OPEN SETTINGS');
+      expect(screen.getByTestId('settings-help')).toBeTruthy();
+      allow();
+      await press('OPEN SETTINGS');
+      await advance(20);
+      expect(shows()).toBe('wrapped');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
