@@ -12,4 +12,5 @@ export { AppLogo, Logo } from './pictures/Logo';
 export { UserPhoto, uriFromId } from './pictures/UserPhoto';
 export { Popup, PopupCloseButton, type PopupProps } from './Popup';
 export { DoubleSpacer, Spacer, Whitespace } from './Spacing';
+export { stackCardStyle, stackScreenOptions } from './stackScreens';
 export { Text, type TextProps } from './Text';

@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { useSession } from '@/app/session/SessionContext';
 import { AgreementSelectors } from '@/store/agreements';
 import { useAppSelector } from '@/store/hooks';
-import { LoadingScreen } from '@/ui';
+import { LoadingScreen, stackScreenOptions } from '@/ui';
 
 import { Agreements } from './Agreements';
 import { useAgreements } from './useAgreements';
@@ -23,7 +23,7 @@ export function withAgreements<Name extends string>(Screen: ComponentType, route
     const isLoading = useAgreements(dependencies);
     const hasPoliciesToAccept = useAppSelector(AgreementSelectors.selectHasPoliciesToAccept);
     return (
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Navigator screenOptions={{ ...stackScreenOptions, headerShown: false }}>
         {isLoading ? (
           <Stack.Screen name="AgreementsLoading" component={LoadingScreen} />
         ) : hasPoliciesToAccept ? (

@@ -4,6 +4,7 @@ import type { AuthParamList } from '@/app/paramLists';
 import { RouteKeys } from '@/app/routeKeys';
 import { AuthSelectors } from '@/store/auth';
 import { useAppSelector } from '@/store/hooks';
+import { stackScreenOptions } from '@/ui';
 
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { LoginScreen } from './LoginScreen';
@@ -20,7 +21,12 @@ export function AuthenticationNavigator() {
   return (
     <Stack.Navigator
       initialRouteName={RouteKeys.auth.login}
-      screenOptions={{ headerShown: false, gestureEnabled: false, ...TransitionPresets.FadeFromBottomAndroid }}
+      screenOptions={{
+        ...stackScreenOptions,
+        headerShown: false,
+        gestureEnabled: false,
+        ...TransitionPresets.FadeFromBottomAndroid,
+      }}
     >
       {hasMultipleProfiles ? (
         <Stack.Screen name={RouteKeys.auth.selectStore} component={SelectStore} />

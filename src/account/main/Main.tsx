@@ -15,7 +15,7 @@ import { AnalyticsEvents } from '@/store/analytics/events';
 import { useLogEventCallback } from '@/store/analytics/useLogEventCallback';
 import { useAppSelector } from '@/store/hooks';
 import { UserSelectors } from '@/store/user/selectors';
-import { HeaderBackButton } from '@/ui';
+import { HeaderBackButton, stackCardStyle } from '@/ui';
 import { Palette } from '@/ui/Palette';
 import { useTheme } from '@/ui/theme';
 
@@ -92,7 +92,7 @@ export function Main({ navigation }: { navigation: DrawerNavigation }) {
           headerShadowVisible: false,
           headerStyle: { backgroundColor: Palette.darkBlue },
           headerTitleStyle: [NavigationStyles.headerTitle, { fontSize: 16 }],
-          cardStyle: { backgroundColor: Palette.darkBlue },
+          cardStyle: [stackCardStyle, { backgroundColor: Palette.darkBlue }],
         }}
       />
     </Stack.Navigator>

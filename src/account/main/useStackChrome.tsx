@@ -3,7 +3,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { getRouteName } from '@/app/routeKeys';
 import { AnalyticsEvents } from '@/store/analytics/events';
 import { useLogEventCallback } from '@/store/analytics/useLogEventCallback';
-import { HeaderBackButton } from '@/ui';
+import { HeaderBackButton, stackScreenOptions } from '@/ui';
 
 import { NavigationStyles } from './NavigationStyles';
 import { useDefaultHeaderStyle } from './useDefaultHeaderStyle';
@@ -17,6 +17,7 @@ export function useStackChrome(goBack: () => void, backTestID?: string) {
   const headerStyle = useDefaultHeaderStyle();
   const logEvent = useLogEventCallback();
   const screenOptions: StackNavigationOptions = {
+    ...stackScreenOptions,
     headerTitleAlign: 'center',
     headerTintColor: '#fff',
     headerTitleStyle: NavigationStyles.headerTitle,

@@ -5,6 +5,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { AuthenticationNavigator } from '@/account/authentication';
 import { useAppSelector } from '@/store/hooks';
 import { UserSelectors } from '@/store/user/selectors';
+import { stackScreenOptions } from '@/ui';
 
 import type { AppRouterParamList } from '../paramLists';
 import { RouteKeys } from '../routeKeys';
@@ -20,7 +21,7 @@ export function AppRouter() {
     <NavigationContainer navigationInChildEnabled>
       {/* Popups of the screens below draw through this host, inside the container: their links can navigate. */}
       <BottomSheetModalProvider>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Navigator screenOptions={{ ...stackScreenOptions, headerShown: false }}>
           {isAuthenticated ? (
             <Stack.Screen name="AuthorisedSession" component={AuthorisedSession} />
           ) : (

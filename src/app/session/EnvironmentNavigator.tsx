@@ -4,6 +4,7 @@ import { withAgreements } from '@/account/agreements';
 import { VerifyEnvironmentScreen } from '@/account/verifyEnvironment';
 import { AppStateSelectors } from '@/store/appState/selectors';
 import { useAppSelector } from '@/store/hooks';
+import { stackScreenOptions } from '@/ui';
 
 import type { EnvironmentParamList } from '../paramLists';
 import { RouteKeys } from '../routeKeys';
@@ -17,7 +18,7 @@ const ActiveSessionWithAgreements = withAgreements(ActiveSession, 'ActiveSession
 export function EnvironmentNavigator() {
   const environment = useAppSelector(AppStateSelectors.selectEnvironment);
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenOptions={{ ...stackScreenOptions, headerShown: false }}>
       {environment ? (
         <Stack.Screen name="ActiveSessionWithAgreements" component={ActiveSessionWithAgreements} />
       ) : (

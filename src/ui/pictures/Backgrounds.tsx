@@ -32,6 +32,9 @@ export function InitialScreenBackground({
         source={require('../../../assets/images/auth/bg-transparent.png')}
         resizeMode="cover"
         style={styles.fill}
+        // Covers the box: left to its own size (on the web), the picture would stick out past a
+        // small window and make the page scroll.
+        imageStyle={styles.cover}
       >
         <SafeAreaView style={styles.fill}>
           <View style={[styles.inner, containerStyle]}>{children}</View>
@@ -61,6 +64,7 @@ export function StatsItem({ value, label, TopRight }: { value?: ReactNode; label
 const styles = StyleSheet.create({
   gradient: { backgroundColor: '#27262F', shadowOpacity: 0, elevation: 0 },
   fill: { flex: 1 },
+  cover: { width: '100%', height: '100%' },
   inner: { flex: 1, margin: 24, justifyContent: 'center' },
   tile: { width: 78, minHeight: 78, backgroundColor: '#434343', borderRadius: 6, padding: 6 },
   corner: { alignItems: 'flex-end' },

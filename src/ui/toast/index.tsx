@@ -1,4 +1,4 @@
-import { Keyboard } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import Toast, { BaseToast, type ToastConfig } from 'react-native-toast-message';
 
 export type ToastKind = 'error' | 'success';
@@ -31,7 +31,13 @@ function show({ type, text, duration }: { type: ToastKind; text: string; duratio
 
 /** The toast host: one beside the root's error boundary; a sheet that must show toasts above itself mounts its own. */
 export function CustomToast() {
-  return <Toast config={toastConfig} position="bottom" />;
+  // Laid over its parent and clipped to it: the hidden toast waits below the bottom edge, where
+  // it would otherwise make the page taller than the window (and a browser scroll the app to it).
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.clip]} pointerEvents="box-none" testID="toast-layer">
+      <Toast config={toastConfig} position="bottom" />
+    </View>
+  );
 }
 CustomToast.show = ({ type, text }: { type: ToastKind; text: string }) => show({ type, text });
 
@@ -46,3 +52,7 @@ export function showSuccessMessage(text: string, options?: { duration?: number }
   Keyboard.dismiss();
   show({ type: 'success', text, duration: options?.duration });
 }
+
+const styles = StyleSheet.create({
+  clip: { overflow: 'hidden' },
+});

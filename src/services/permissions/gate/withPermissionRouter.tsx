@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 
 import { DevicePermissionSelectors } from '@/store/devicePermissions';
 import { useAppSelector } from '@/store/hooks';
+import { stackScreenOptions } from '@/ui';
 
 import { Main } from './Main';
 import { PermissionSkipProvider, useSkip } from './skip';
@@ -21,7 +22,7 @@ export function withPermissionRouter<Name extends string>(Screen: ComponentType,
     const asks = initialised && !allFine && !skip.isSkipped;
     return (
       <PermissionSkipProvider value={skip}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Navigator screenOptions={{ ...stackScreenOptions, headerShown: false }}>
           {asks ? (
             <Stack.Screen name="Permissions" component={Main} />
           ) : (
