@@ -6,6 +6,7 @@ import { StyleSheet, TextInput, TouchableOpacity, View, type TextInputProps } fr
 import type { TextKey } from '@/i18n';
 import { DEFAULT_ACTIVE_OPACITY } from '@/app/models';
 import { Palette } from '../Palette';
+import { useTheme } from '../theme/ThemeContext';
 
 export interface InputProps extends TextInputProps {
   /** Translation key of the placeholder; replaces a literal `placeholder`. */
@@ -14,11 +15,13 @@ export interface InputProps extends TextInputProps {
 
 /** A single-line text field; a password field gets a show-password toggle once it holds text. */
 export const Input = forwardRef<TextInput, InputProps>(function Input(
-  { placeholderKey, placeholder, secureTextEntry, value, style, ...rest },
+  { placeholderKey, placeholder, secureTextEntry, value, style, onFocus, onBlur, ...rest },
   ref,
 ) {
   const { t } = useTranslation();
+  const theme = useTheme();
   const [revealed, setRevealed] = useState(false);
+  const [focused, setFocused] = useState(false);
   const isEmpty = !value;
 
   // A cleared password field is masked again and shows no toggle.
@@ -28,10 +31,21 @@ export const Input = forwardRef<TextInput, InputProps>(function Input(
 
   const showToggle = Boolean(secureTextEntry) && !isEmpty;
   return (
-    <View style={styles.box}>
+    // The focus ring is drawn around the rounded box, not by the browser inside it around the text.
+    <View
+      style={[styles.box, focused && { borderColor: theme.main, outlineColor: theme.main }, focused && styles.ring]}
+    >
       <TextInput
         ref={ref}
         {...rest}
+        onFocus={(event) => {
+          setFocused(true);
+          onFocus?.(event);
+        }}
+        onBlur={(event) => {
+          setFocused(false);
+          onBlur?.(event);
+        }}
         value={value}
         placeholder={placeholderKey ? t(placeholderKey) : placeholder}
         placeholderTextColor={`${Palette.gray}88`}
@@ -66,5 +80,6 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     paddingHorizontal: 12,
   },
-  text: { flex: 1, paddingVertical: 10, fontSize: 15, color: '#000000' },
+  ring: { outlineStyle: 'solid', outlineWidth: 2 },
+  text: { flex: 1, paddingVertical: 10, fontSize: 15, color: '#000000', outlineStyle: 'solid', outlineWidth: 0 },
 });

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 
 import { renderWithKit } from '../testing';
+import { editionTheme } from '../theme/theme';
 import { AccountThemeProvider } from '../theme/ThemeContext';
 import { CheckBox, RadioButton, Switch } from './Choice';
 import { FormControl, type FormControlProps } from './FormControl';
@@ -85,6 +86,27 @@ describe('Input', () => {
     expect(field().props.secureTextEntry).toBe(true);
     fireEvent.changeText(field(), 'b');
     expect(screen.getByTestId('icon-eye-off')).toBeTruthy();
+  });
+
+  it('rings the rounded box in the theme colour while focused, and still tells the caller of focus and blur', () => {
+    const onFocus = jest.fn();
+    const onBlur = jest.fn();
+    renderWithKit(<Input value="" testID="plain" onFocus={onFocus} onBlur={onBlur} />);
+    const box = () => screen.getByTestId('plain').parent!.parent!;
+    expect(box()).not.toHaveStyle({ outlineWidth: 2 });
+    // The browser's own outline would be a rectangle inside the rounded box.
+    expect(screen.getByTestId('plain')).toHaveStyle({ outlineWidth: 0 });
+    fireEvent(screen.getByTestId('plain'), 'focus');
+    expect(box()).toHaveStyle({
+      outlineWidth: 2,
+      outlineStyle: 'solid',
+      borderRadius: 5,
+      outlineColor: editionTheme.main,
+    });
+    fireEvent(screen.getByTestId('plain'), 'blur');
+    expect(box()).not.toHaveStyle({ outlineWidth: 2 });
+    expect(onFocus).toHaveBeenCalledTimes(1);
+    expect(onBlur).toHaveBeenCalledTimes(1);
   });
 
   it('never shows the toggle without secureTextEntry', () => {
