@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { photoFile } from './support/pictures';
 import type { TestSandbox } from './support/sandbox';
 import { openDrawer, openSignedIn, ordersScreen } from './support/session';
 import { SAMPLE_DRIVERS } from './support/signIn';
@@ -14,25 +15,6 @@ setUpTestWorld((world) => ({ browser, sandbox } = world));
 
 const API = '/agent-app-api';
 const WAIT = { timeout: 30_000 };
-
-/** A PNG photo larger than the upload's size bound, drawn by the browser. */
-async function photoFile(page: Page, width: number, height: number) {
-  const dataUrl = await page.evaluate(
-    ([w, h]) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = w;
-      canvas.height = h;
-      const context = canvas.getContext('2d')!;
-      context.fillStyle = '#3a7bd5';
-      context.fillRect(0, 0, w, h);
-      context.fillStyle = '#ffd200';
-      context.fillRect(w / 4, h / 4, w / 2, h / 2);
-      return canvas.toDataURL('image/png');
-    },
-    [width, height] as const,
-  );
-  return { name: 'holiday.png', mimeType: 'image/png', buffer: Buffer.from(dataUrl.split(',')[1]!, 'base64') };
-}
 
 /** The driver's first profile as the server answers it to the driver. */
 async function storedProfile(email: string) {

@@ -23,7 +23,19 @@ export async function launchBrowser(): Promise<Browser> {
 /** Near the first sample store (Harbour Pizza's hub), where the sample routes begin. */
 export const SAMPLE_POSITION = { latitude: 49.2846, longitude: -123.1118, accuracy: 10 };
 
+export interface Viewport {
+  width: number;
+  height: number;
+}
+
+/** The window sizes the screens must work at: a common phone, and the smallest one still in use. */
+export const PHONE: Viewport = { width: 390, height: 844 };
+export const SMALL_PHONE: Viewport = { width: 320, height: 568 };
+export const PHONE_SIZES: readonly Viewport[] = [PHONE, SMALL_PHONE];
+
 export interface AppOptions {
+  /** The window's size (default: `PHONE`). */
+  viewport?: Viewport;
   /** The browser's position; `null` gives none. */
   geolocation?: { latitude: number; longitude: number; accuracy?: number } | null;
   /** Browser permissions granted to the app (default: geolocation and notifications, so no permission card shows). */
@@ -55,6 +67,7 @@ export function newAppContext(
   return browser.newContext({
     baseURL: sandbox.url,
     ignoreHTTPSErrors: true,
+    viewport: options.viewport ?? PHONE,
     geolocation: geolocation ?? undefined,
     permissions: options.permissions ?? ['geolocation', 'notifications'],
     locale: options.locale ?? 'en-US',
