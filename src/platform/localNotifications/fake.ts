@@ -1,60 +1,36 @@
 import { createFakeControl } from '@/platform/testing/fakeControl';
 
-import type { Channel, ChannelGroup, DisplayedNotification, LocalNotification, LocalNotifications } from './types';
+import { createMemoryNotifications } from './memory';
+import type { LocalNotifications } from './types';
 
 export type { Channel, ChannelGroup, DisplayedNotification, LocalNotification, LocalNotifications } from './types';
 
-type Method =
-  'createChannelGroup' | 'createChannel' | 'display' | 'getDisplayedNotifications' | 'cancelDisplayedNotification';
+type Method = keyof LocalNotifications;
 
 const control = createFakeControl<Method>();
-const groups: ChannelGroup[] = [];
-const channels: Channel[] = [];
-/** What the system shows, in posting order; a notification is one entry per (id, tag). */
-let displayed: DisplayedNotification[] = [];
+const memory = createMemoryNotifications();
+const tray = memory.localNotifications;
 
-const sameNotification = (entry: DisplayedNotification, id: string, tag?: string) =>
-  entry.id === id && (entry.tag ?? undefined) === (tag ?? undefined);
-
-/** An in-memory notification tray. */
+/** The in-memory tray, every call recorded and open to one-off failures and holds. */
 export const localNotifications: LocalNotifications = {
-  createChannelGroup: (group) => control.run('createChannelGroup', [group], () => void groups.push(group)),
-  createChannel: (channel) => control.run('createChannel', [channel], () => void channels.push(channel)),
-  display: (notification: LocalNotification) =>
-    control.run('display', [notification], () => {
-      const { id, data, android } = notification;
-      displayed = displayed.filter((entry) => !sameNotification(entry, id, android.tag));
-      displayed.push({ id, ...(android.tag ? { tag: android.tag } : {}), channelId: android.channelId, data });
-    }),
-  getDisplayedNotifications: () =>
-    control.run('getDisplayedNotifications', [], () => displayed.map((entry) => ({ ...entry }))),
+  createChannelGroup: (group) => control.run('createChannelGroup', [group], () => tray.createChannelGroup(group)),
+  createChannel: (channel) => control.run('createChannel', [channel], () => tray.createChannel(channel)),
+  display: (notification) => control.run('display', [notification], () => tray.display(notification)),
+  getDisplayedNotifications: () => control.run('getDisplayedNotifications', [], tray.getDisplayedNotifications),
   cancelDisplayedNotification: (id, tag) =>
-    control.run('cancelDisplayedNotification', [id, tag], () => {
-      displayed = displayed.filter((entry) => !sameNotification(entry, id, tag));
-    }),
+    control.run('cancelDisplayedNotification', [id, tag], () => tray.cancelDisplayedNotification(id, tag)),
 };
 
 /** Test controls: the channels made, the tray (also notifications the push SDK posted), failures. */
 export const fakeLocalNotifications = {
   ...control,
-  groups() {
-    return [...groups];
-  },
-  channels() {
-    return [...channels];
-  },
-  displayed() {
-    return displayed.map((entry) => ({ ...entry }));
-  },
-  /** Puts a notification in the tray as another poster (the push SDK) would. */
-  post(entry: DisplayedNotification) {
-    displayed.push(entry);
-  },
+  groups: memory.state.groups,
+  channels: memory.state.channels,
+  displayed: memory.state.displayed,
+  post: memory.state.post,
 };
 
 export function reset(): void {
   control.reset();
-  groups.length = 0;
-  channels.length = 0;
-  displayed = [];
+  memory.state.clear();
 }

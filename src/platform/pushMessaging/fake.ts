@@ -1,45 +1,27 @@
 import { createFakeControl } from '@/platform/testing/fakeControl';
 
-import type { PushMessage, PushMessaging } from './types';
+import { createMemoryPushMessaging } from './memory';
+import type { PushMessaging } from './types';
 
 export type { PushMessage, PushMessaging, PushNotification } from './types';
 
-type Method =
-  | 'getInstallationId'
-  | 'getInstallationToken'
-  | 'getToken'
-  | 'subscribeToTopic'
-  | 'unsubscribeFromTopic'
-  | 'deleteToken'
-  | 'deleteInstallation';
+type Method = Exclude<keyof PushMessaging, 'onForegroundMessage'>;
 
 const control = createFakeControl<Method>();
-const topics = new Set<string>();
-const listeners = new Set<(message: PushMessage) => void>();
-let installationId: string | null = null;
-let token: string | null = null;
+const memory = createMemoryPushMessaging();
+const service = memory.pushMessaging;
 
-const ensureInstallation = () => (installationId ??= `installation-${control.calls.length}`);
-
-/** An in-memory push service: no messages arrive unless a test delivers one. */
+/** The in-memory push service, every call recorded and open to one-off failures and holds. */
 export const pushMessaging: PushMessaging = {
-  getInstallationId: () => control.run('getInstallationId', [], ensureInstallation),
-  getInstallationToken: () => control.run('getInstallationToken', [], () => `${ensureInstallation()}-auth`),
-  getToken: () => control.run('getToken', [], () => (token ??= `token-${control.calls.length}`)),
-  subscribeToTopic: (topic) => control.run('subscribeToTopic', [topic], () => void topics.add(topic)),
-  unsubscribeFromTopic: (topic) => control.run('unsubscribeFromTopic', [topic], () => void topics.delete(topic)),
-  deleteToken: () =>
-    control.run('deleteToken', [], () => {
-      token = null;
-    }),
-  deleteInstallation: () =>
-    control.run('deleteInstallation', [], () => {
-      installationId = null;
-    }),
-  onForegroundMessage(listener) {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  },
+  getInstallationId: () => control.run('getInstallationId', [], service.getInstallationId),
+  getInstallationToken: () => control.run('getInstallationToken', [], service.getInstallationToken),
+  getToken: () => control.run('getToken', [], service.getToken),
+  subscribeToTopic: (topic) => control.run('subscribeToTopic', [topic], () => service.subscribeToTopic(topic)),
+  unsubscribeFromTopic: (topic) =>
+    control.run('unsubscribeFromTopic', [topic], () => service.unsubscribeFromTopic(topic)),
+  deleteToken: () => control.run('deleteToken', [], service.deleteToken),
+  deleteInstallation: () => control.run('deleteInstallation', [], service.deleteInstallation),
+  onForegroundMessage: (listener) => service.onForegroundMessage(listener),
 };
 
 /** Test controls: deliver a foreground message, read the subscriptions, fail or hold a call. */
@@ -49,24 +31,13 @@ export const fakePushMessaging = {
   methods(): Method[] {
     return control.calls.map((call) => call.method);
   },
-  topics(): string[] {
-    return [...topics];
-  },
-  token() {
-    return token;
-  },
-  listenerCount() {
-    return listeners.size;
-  },
-  deliver(message: PushMessage) {
-    for (const listener of [...listeners]) listener(message);
-  },
+  topics: memory.state.topics,
+  token: memory.state.token,
+  listenerCount: memory.state.listenerCount,
+  deliver: memory.state.deliver,
 };
 
 export function reset(): void {
   control.reset();
-  topics.clear();
-  listeners.clear();
-  installationId = null;
-  token = null;
+  memory.state.clear();
 }
