@@ -1,0 +1,44 @@
+#!/usr/bin/env node
+/*
+ * The web build ships no test code: reads the module list of every exported web bundle (its
+ * source map) and fails on a device-layer fake, a test helper or a test library among them.
+ * Usage: node scripts/check-web-bundle.js <export dir built with --source-maps>
+ */
+const fs = require('node:fs');
+const path = require('node:path');
+
+const TEST_CODE = [
+  /\/src\/.*\/fake\.tsx?$/,
+  /\/src\/platform\/testing\//,
+  /\.test\.tsx?$/,
+  /\/__mocks__\//,
+  /^\/jest\//,
+  /\/node_modules\/(msw|@mswjs|@testing-library|jest[^/]*|react-test-renderer)\//,
+];
+
+const dir = process.argv[2];
+if (!dir) {
+  console.error('usage: check-web-bundle.js <export dir>');
+  process.exit(2);
+}
+
+function mapsUnder(folder) {
+  return fs.readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(folder, entry.name);
+    if (entry.isDirectory()) return mapsUnder(full);
+    return entry.name.endsWith('.js.map') ? [full] : [];
+  });
+}
+
+const maps = mapsUnder(path.join(dir, '_expo', 'static', 'js', 'web'));
+if (maps.length === 0) {
+  console.error(`No source maps of web bundles under ${dir}: export with --source-maps`);
+  process.exit(2);
+}
+const modules = new Set(maps.flatMap((file) => JSON.parse(fs.readFileSync(file, 'utf8')).sources));
+const shipped = [...modules].filter((source) => TEST_CODE.some((pattern) => pattern.test(source))).sort();
+if (shipped.length) {
+  console.error(`The web build holds test code:\n  ${shipped.join('\n  ')}`);
+  process.exit(1);
+}
+console.log(`web bundle: ${modules.size} modules in ${maps.length} bundle(s), no test code`);
