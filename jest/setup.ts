@@ -1,6 +1,8 @@
 /* Device libraries that have no JavaScript implementation under Jest get their published mocks. */
 import 'react-native-gesture-handler/jestSetup';
 
+import { DEVICE_LAYERS, fakeModule, layerModule } from './deviceFakes';
+
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -27,23 +29,7 @@ jest.mock('expo-constants', () => {
 });
 
 /* The app's own device layers: every test runs against their fakes. */
-jest.mock('@/platform/storage', () => require('@/platform/storage/fake'));
-jest.mock('@/platform/secureStore', () => require('@/platform/secureStore/fake'));
-jest.mock('@/platform/errorReporting', () => require('@/platform/errorReporting/fake'));
-jest.mock('@/platform/analytics', () => require('@/platform/analytics/fake'));
-jest.mock('@/platform/device', () => require('@/platform/device/fake'));
-jest.mock('@/platform/formFile', () => require('@/platform/formFile/fake'));
-jest.mock('@/platform/localization', () => require('@/platform/localization/fake'));
-jest.mock('@/platform/alert', () => require('@/platform/alert/fake'));
-jest.mock('@/platform/clipboard', () => require('@/platform/clipboard/fake'));
-jest.mock('@/platform/inAppBrowser', () => require('@/platform/inAppBrowser/fake'));
-jest.mock('@/platform/appUpdates', () => require('@/platform/appUpdates/fake'));
-jest.mock('@/platform/keepAwake', () => require('@/platform/keepAwake/fake'));
-jest.mock('@/platform/linking', () => require('@/platform/linking/fake'));
-jest.mock('@/platform/mailComposer', () => require('@/platform/mailComposer/fake'));
-jest.mock('@/platform/fileSystem', () => require('@/platform/fileSystem/fake'));
-jest.mock('@/platform/imagePicker', () => require('@/platform/imagePicker/fake'));
-jest.mock('@/platform/logger', () => require('@/platform/logger/fake'));
+for (const layer of DEVICE_LAYERS) jest.doMock(layerModule(layer), () => require(fakeModule(layer)));
 
 /* Vector icons load their font asynchronously; tests see each icon as a text host named `icon-<name>` in its colour. */
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
@@ -54,8 +40,3 @@ jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
   }
   return { __esModule: true, default: MaterialCommunityIcons };
 });
-jest.mock('@/platform/backgroundLocation', () => require('@/platform/backgroundLocation/fake'));
-jest.mock('@/platform/permissions', () => require('@/platform/permissions/fake'));
-jest.mock('@/platform/pushMessaging', () => require('@/platform/pushMessaging/fake'));
-jest.mock('@/platform/localNotifications', () => require('@/platform/localNotifications/fake'));
-jest.mock('@/platform/realtime', () => require('@/platform/realtime/fake'));
