@@ -1,35 +1,13 @@
 import { combineReducers, configureStore, type Action, type Reducer } from '@reduxjs/toolkit';
 import createSagaMiddleware, { type Saga } from 'redux-saga';
 
-import { AgreementsReducer } from '@/store/agreements/slice';
-import { AppStateReducer } from '@/store/appState/reducer';
-import { AuthReducer } from '@/store/auth/slice';
-import { DevicePermissionsReducer } from '@/store/devicePermissions/slice';
-import { HelpReducer } from '@/store/help/slice';
-import { requestStatusReducer } from '@/store/requestStatus';
+import { rootReducers } from '@/store/rootReducer';
 import { rootSaga } from '@/store/sagas/rootSaga';
-import { SettingsReducer } from '@/store/settings/slice';
-import { StatsReducer } from '@/store/stats/slice';
 import { setStore } from '@/store/storeRef';
 import type { ThunkExtra } from '@/store/thunkExtra';
-import { TrackingReducer } from '@/store/tracking/reducer';
-import { UserReducer } from '@/store/user/reducer';
-
-const reducers = {
-  user: UserReducer,
-  appState: AppStateReducer,
-  settings: SettingsReducer,
-  devicePermissions: DevicePermissionsReducer,
-  tracking: TrackingReducer,
-  requestStatuses: requestStatusReducer,
-  auth: AuthReducer,
-  agreements: AgreementsReducer,
-  stats: StatsReducer,
-  help: HelpReducer,
-};
 
 /**
- * A store of the slices the account flows touch (no persistence), with thunks, running the root
+ * A store of every slice of the app (without persistence), with thunks, running the root
  * watchers (or `saga`) and recording every action that reaches the reducers: `types()` without
  * the store's own "@@" actions, `typeLog` every type as it came.
  */
@@ -44,7 +22,7 @@ export function startRecordingStore({ saga = rootSaga, preload = [] }: { saga?: 
   const extra: jest.Mocked<ThunkExtra> = { eraseProfileTokens: jest.fn(async () => undefined) };
   const sagaMiddleware = createSagaMiddleware();
   const store = configureStore({
-    reducer: combineReducers({ ...reducers, recorder }),
+    reducer: combineReducers({ ...rootReducers, recorder }),
     middleware: (getDefault) =>
       getDefault({ thunk: { extraArgument: extra }, serializableCheck: false, immutableCheck: false }).concat(
         sagaMiddleware,
