@@ -7,9 +7,9 @@ import { all, call } from 'redux-saga/effects';
 
 import { AuthSagas } from '@/store/auth';
 import { rootSaga } from '@/store/sagas/rootSaga';
-import { renderWithKit } from '@/ui/testing';
+import { renderWithKit } from './renderWithKit';
 
-import { startRecordingStore } from '../../jest/recordingStore';
+import { startRecordingStore } from './recordingStore';
 
 /** The root watchers and the sign-in watchers, as the app runs them. */
 function* accountSagas() {

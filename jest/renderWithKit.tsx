@@ -3,8 +3,8 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { BackHandler } from 'react-native';
 
-import { AccountThemeProvider } from './theme/ThemeContext';
-import type { AccountTheme } from './theme/theme';
+import { AccountThemeProvider } from '@/ui/theme/ThemeContext';
+import type { AccountTheme } from '@/ui/theme/theme';
 
 /**
  * Renders kit pieces and screens under the portal host and a theme, as the app's provider tree does;

@@ -3,9 +3,9 @@ import { Provider } from 'react-redux';
 
 import { SettingsActions, type DistanceUnit } from '@/store/settings';
 import { UserActions, type UserProfile } from '@/store/user';
-import { renderWithKit } from '@/ui/testing';
+import { renderWithKit } from './renderWithKit';
 
-import { startRecordingStore } from '../../jest/recordingStore';
+import { startRecordingStore } from './recordingStore';
 
 export interface ShiftViewSettings {
   /** The selected account's currency; none when absent. */

@@ -1,8 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { renderWithKit } from '../../jest/renderWithKit';
+
 import { buttonColors, CommonButton, ThemedCommonButton } from './CommonButton';
-import { renderWithKit } from './testing';
 
 describe('button colours', () => {
   it.each([

@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard, Text as NativeText } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { captureBackPresses, renderWithKit } from '../../jest/renderWithKit';
+
 import { Popup, PopupBackdrop, PopupCloseButton } from './Popup';
-import { captureBackPresses, renderWithKit } from './testing';
 import { CustomToast, showErrorMessage, showSuccessMessage } from './toast';
 
 describe('Popup', () => {

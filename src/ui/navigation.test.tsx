@@ -3,9 +3,10 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text as NativeText } from 'react-native';
 
+import { renderWithKit } from '../../jest/renderWithKit';
+
 import { HeaderBackButton } from './HeaderBackButton';
 import { Link } from './Link';
-import { renderWithKit } from './testing';
 
 const Stack = createStackNavigator();
 

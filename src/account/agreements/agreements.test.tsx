@@ -11,7 +11,8 @@ import { fakeInAppBrowser } from '@/platform/inAppBrowser/fake';
 import { AgreementSelectors, AgreementThunks } from '@/store/agreements';
 import { UserActions } from '@/store/user/actions';
 
-import { renderAccountScreen } from '../testing';
+import { renderAccountScreen } from '../../../jest/accountScreen';
+
 import { Agreements } from './Agreements';
 
 const API = 'https://api.test/agent-app-api';

@@ -7,7 +7,8 @@ import { setBaseURL } from '@/api';
 import { SessionProvider, type SessionDependencies } from '@/app/session/SessionContext';
 import { UserActions } from '@/store/user/actions';
 
-import { renderAccountScreen } from '../testing';
+import { renderAccountScreen } from '../../../jest/accountScreen';
+
 import { withAgreements } from './withAgreements';
 
 const API = 'https://api.test/agent-app-api';

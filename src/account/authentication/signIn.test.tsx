@@ -6,7 +6,8 @@ import { apiInstance, baseURL, setBaseURL } from '@/api';
 import { AppStateActions } from '@/store/appState/actions';
 import { SettingsActions } from '@/store/settings';
 
-import { renderAccountScreen } from '../testing';
+import { renderAccountScreen } from '../../../jest/accountScreen';
+
 import { AuthenticationNavigator } from './index';
 
 type Answer = { status: number; body?: JsonBodyType };

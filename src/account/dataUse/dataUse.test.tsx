@@ -4,7 +4,8 @@ import { StyleSheet } from 'react-native';
 import { setDateLocale } from '@/i18n/dateLocales';
 import { StatsActions, StatsApi, type DataUseDay } from '@/store/stats';
 
-import { renderAccountScreen } from '../testing';
+import { renderAccountScreen } from '../../../jest/accountScreen';
+
 import { DataUse } from './DataUse';
 import { barFraction, dayLabel, getDataUseFigures, megabytesText } from './figures';
 

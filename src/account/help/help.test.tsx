@@ -10,7 +10,8 @@ import { HelpActions, HelpApi, type FaqEntry } from '@/store/help';
 import { UserActions } from '@/store/user/actions';
 import type { UserProfile } from '@/store/user/types';
 
-import { renderAccountScreen } from '../testing';
+import { renderAccountScreen } from '../../../jest/accountScreen';
+
 import { ContactForm } from './ContactForm';
 import { FAQ } from './FAQ';
 import { GEO_LOG_FILE } from './geoLog';

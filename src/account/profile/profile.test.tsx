@@ -13,9 +13,10 @@ import { AnalyticsActions } from '@/store/analytics/actions';
 import { UserActions } from '@/store/user/actions';
 import { ProfileApi, type PictureUploadOptions } from '@/store/user/profileApi';
 import type { FeatureFlags, UserProfile } from '@/store/user/types';
-import { renderWithKit } from '@/ui/testing';
 
+import { renderWithKit } from '../../../jest/renderWithKit';
 import { startRecordingStore } from '../../../jest/recordingStore';
+
 import { ProfileRoute } from './ProfileRoute';
 
 const Outer = createStackNavigator();

@@ -16,7 +16,8 @@ import { SettingsActions } from '@/store/settings';
 import { UserActions } from '@/store/user/actions';
 import type { DriverAppSettings, FeatureFlags, UserProfile } from '@/store/user/types';
 
-import { renderAccountScreen } from '../testing';
+import { renderAccountScreen } from '../../../jest/accountScreen';
+
 import { Settings } from './Settings';
 
 const Stack = createStackNavigator<MainParamList>();

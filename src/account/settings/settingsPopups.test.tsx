@@ -4,7 +4,8 @@ import { Text as NativeText } from 'react-native';
 import { SupportedLocales } from '@/app/models';
 import { SettingsActions } from '@/store/settings';
 
-import { renderAccountScreen } from '../testing';
+import { renderAccountScreen } from '../../../jest/accountScreen';
+
 import { LanguagePopup, PopupWithOptions } from './index';
 
 const options = [

@@ -5,8 +5,9 @@ import { setupServer } from 'msw/native';
 import { alerts, pressButton } from '@/platform/alert/fake';
 import { UserActions } from '@/store/user/actions';
 
-import { captureBackPresses } from '@/ui/testing';
-import { renderAccountScreen } from '../testing';
+import { captureBackPresses } from '../../../jest/renderWithKit';
+import { renderAccountScreen } from '../../../jest/accountScreen';
+
 import { SelectEnvironmentModal, VerifyEnvironmentScreen } from './index';
 
 type Answer = { status: number; body?: JsonBodyType };

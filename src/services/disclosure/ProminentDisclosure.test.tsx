@@ -7,9 +7,10 @@ import { Provider } from 'react-redux';
 
 import { DevicePermissionActions } from '@/store/devicePermissions';
 import { UserActions } from '@/store/user';
-import { captureBackPresses, renderWithKit } from '@/ui/testing';
 
+import { captureBackPresses, renderWithKit } from '../../../jest/renderWithKit';
 import { startSagaStore } from '../../../jest/sagaStore';
+
 import { ProminentDisclosure } from './ProminentDisclosure';
 
 const TITLE = 'Location usage';

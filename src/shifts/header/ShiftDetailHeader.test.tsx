@@ -3,7 +3,8 @@ import { act, screen } from '@testing-library/react-native';
 import { changeLanguage } from '@/i18n/init';
 import * as localization from '@/platform/localization/fake';
 
-import { renderShiftView, type ShiftViewSettings } from '../testing';
+import { renderShiftView, type ShiftViewSettings } from '../../../jest/shiftView';
+
 import { ShiftDetailHeader, type ShiftDetailHeaderProps } from './ShiftDetailHeader';
 
 // Local clock values, so that the times read the same in any zone.

@@ -2,8 +2,9 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import * as localization from '@/platform/localization/fake';
 
+import { renderShiftView } from '../../../jest/shiftView';
+
 import { convertDeliveryStatusToShiftStatus } from '../status';
-import { renderShiftView } from '../testing';
 import { ShiftDetailOrderItem, type ShiftDetailOrderItemProps } from './ShiftDetailOrderItem';
 
 const NINE_FIVE = new Date(2026, 2, 3, 9, 5).toISOString();

@@ -4,9 +4,10 @@ import { AppStateActions } from '@/store/appState';
 import { SettingsActions } from '@/store/settings';
 import { UserActions } from '@/store/user';
 
+import { createRecordingWorker, runWithActions } from '../../../jest/sagaHarness';
+
 import { guardWorker } from './guardWorker';
 import { createRootSaga, rootWatchers } from './rootSaga';
-import { createRecordingWorker, runWithActions } from './sagaHarness';
 
 /** The real watcher table with recording workers, except the ones `overrides` give. */
 function startRootSaga(overrides: Record<string, (action: Action) => unknown> = {}) {

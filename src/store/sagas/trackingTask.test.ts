@@ -3,7 +3,8 @@ import { put } from 'redux-saga/effects';
 
 import { TrackingActions } from '@/store/tracking';
 
-import { createRecordingWorker, runWithActions } from './sagaHarness';
+import { createRecordingWorker, runWithActions } from '../../../jest/sagaHarness';
+
 import { createTrackingTask, trackingQueueWorkers, type QueueStep } from './trackingTask';
 
 const short = (type: string) => type.split('/')[1]!;

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 
-import { renderWithKit } from '../testing';
+import { renderWithKit } from '../../../jest/renderWithKit';
+
 import { editionTheme } from '../theme/theme';
 import { AccountThemeProvider } from '../theme/ThemeContext';
 import { CheckBox, RadioButton, Switch } from './Choice';

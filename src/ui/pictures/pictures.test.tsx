@@ -2,7 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import * as alert from '@/platform/alert/fake';
 
-import { renderWithKit } from '../testing';
+import { renderWithKit } from '../../../jest/renderWithKit';
+
 import { StatsItem } from './Backgrounds';
 import { Logo } from './Logo';
 import { initialsOf, uriFromId, UserPhoto } from './UserPhoto';

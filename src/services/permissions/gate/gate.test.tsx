@@ -12,10 +12,11 @@ import { DENIED_FOR_GOOD, fakeDevicePermissions, GRANTED } from '@/platform/perm
 import { AnalyticsActions } from '@/store/analytics/actions';
 import { DevicePermissionActions, Keys, type PermissionKey, type PermissionResponse } from '@/store/devicePermissions';
 import { UserActions } from '@/store/user/actions';
-import { renderWithKit } from '@/ui/testing';
 
+import { renderWithKit } from '../../../../jest/renderWithKit';
 import { spyOnAppState } from '../../../../jest/appState';
 import { startSagaStore } from '../../../../jest/sagaStore';
+
 import { cardKeysOf, followPosition } from './cardList';
 import { SKIP_DURATION_MS, usePermissionSkip } from './skip';
 import { withPermissionRouter } from './withPermissionRouter';
