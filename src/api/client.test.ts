@@ -1,10 +1,11 @@
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
 
 import { API, serveApi } from '../../jest/apiServer';
 import { rememberStoreWithEnvironment } from '../../jest/storeWithEnvironment';
 import { apiInstance, baseURL, setAuthenticationHeaders, setBaseURL, USER_AGENT } from './client';
 import { RequestError } from './RequestError';
+import { DEFAULT_REQUEST_TIMEOUT_MS } from './timeLimit';
 
 interface Seen {
   url: string;
@@ -166,6 +167,59 @@ describe('retries', () => {
   it('sends every other request once', async () => {
     status = 503;
     expect(await attemptsOf(apiInstance.get('v3', { enableErrorHandling: true }))).toBe(1);
+  });
+});
+
+describe('time-outs', () => {
+  let hang = true;
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    hang = true;
+    server.use(
+      http.all('*', async ({ request }) => {
+        seen.push({ url: request.url, headers: {} });
+        if (hang) await delay('infinite');
+        return HttpResponse.json({ answered: true });
+      }),
+    );
+  });
+  afterEach(() => {
+    server.resetHandlers();
+    jest.useRealTimers();
+  });
+
+  /** Whether `request` has failed once the clock has moved on by `ms`. */
+  async function failedAfter(request: Promise<unknown>, ms: number) {
+    let failure: RequestError | undefined;
+    request.catch((error: RequestError) => (failure = error));
+    await jest.advanceTimersByTimeAsync(ms);
+    return failure;
+  }
+
+  it.each([
+    ['a call that names none, after the default', {}, DEFAULT_REQUEST_TIMEOUT_MS],
+    ['a call with its own, after that', { timeout: 2500 }, 2500],
+    ['a retried call, on its first attempt', { 'axios-retry': { retries: 3 } }, DEFAULT_REQUEST_TIMEOUT_MS],
+  ])('a request that is never answered fails as a time-out: %s', async (_case, options, ms) => {
+    const request = apiInstance.get('https://identity.test/users', { enableErrorHandling: true, ...options });
+    expect(await failedAfter(request, ms - 1)).toBeUndefined();
+    const error = await failedAfter(request, 1);
+    expect(error).toBeInstanceOf(RequestError);
+    expect(error).toMatchObject({
+      kind: 'connection',
+      error: { code: 'ECONNABORTED', message: `timeout of ${ms}ms exceeded` },
+    });
+    expect(seen).toHaveLength(1);
+  });
+
+  it('a caller that aborts still cancels, and an answer in time leaves no timer behind', async () => {
+    const controller = new AbortController();
+    const cancelled = apiInstance.get('v3', { signal: controller.signal });
+    controller.abort();
+    expect(await failedAfter(cancelled, 0)).toMatchObject({ kind: 'cancelled', isCancelled: true });
+    hang = false;
+    await expect(apiInstance.get('v3')).resolves.toMatchObject({ data: { answered: true } });
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
 

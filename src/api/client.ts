@@ -1,4 +1,10 @@
-import { type AxiosError, type AxiosResponse, type InternalAxiosRequestConfig, create, isAxiosError } from 'axios';
+import axios, {
+  type AxiosError,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+  create,
+  isAxiosError,
+} from 'axios';
 import axiosRetry, { exponentialDelay, isNetworkOrIdempotentRequestError } from 'axios-retry';
 
 import { buildSettings } from '@/app/buildSettings';
@@ -7,6 +13,7 @@ import { getStore } from '@/store/storeRef';
 
 import { convertHostNameToBaseUrl } from './hostName';
 import { RequestError } from './RequestError';
+import { DEFAULT_REQUEST_TIMEOUT_MS, withTimeLimit } from './timeLimit';
 import { userAgentHeaders } from './userAgent';
 
 declare module 'axios' {
@@ -48,7 +55,12 @@ function goesToApiOrigin(config: { url?: string; baseURL?: string }): boolean {
 }
 
 function createApiInstance() {
-  const instance = create({ baseURL, validateStatus: () => true, timeout: 0 });
+  const instance = create({
+    baseURL,
+    validateStatus: () => true,
+    // No request waits for ever: calls that name a time-out keep theirs, the others get the default.
+    adapter: withTimeLimit(axios.defaults.adapter, DEFAULT_REQUEST_TIMEOUT_MS),
+  });
 
   // Attached first so that it sees each failure before the wrapping hook below.
   axiosRetry(instance, {

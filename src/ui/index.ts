@@ -11,6 +11,7 @@ export { Gradient, InitialScreenBackground, StatsItem } from './pictures/Backgro
 export { AppLogo, Logo } from './pictures/Logo';
 export { UserPhoto, uriFromId } from './pictures/UserPhoto';
 export { Popup, PopupCloseButton, type PopupProps } from './Popup';
+export { ScreenErrorBoundary } from './ScreenErrorBoundary';
 export { DoubleSpacer, Spacer, Whitespace } from './Spacing';
 export { stackCardStyle, stackScreenOptions } from './stackScreens';
 export { Text, type TextProps } from './Text';

@@ -6,10 +6,14 @@ import { Text } from 'react-native';
 import { setBaseURL } from '@/api';
 import { SessionProvider, type SessionDependencies } from '@/app/session/SessionContext';
 import { UserActions } from '@/store/user/actions';
+import { showErrorMessage } from '@/ui/toast';
 
 import { renderAccountScreen } from '../../../jest/accountScreen';
 
+import { AGREEMENTS_RETRY_MS } from './useAgreements';
 import { withAgreements } from './withAgreements';
+
+jest.mock('@/ui/toast', () => ({ ...jest.requireActual('@/ui/toast'), showErrorMessage: jest.fn() }));
 
 const API = 'https://api.test/agent-app-api';
 type Reply = { list: unknown[] } | 'network';
@@ -92,6 +96,35 @@ describe('withAgreements', () => {
     renderGate('a');
     await waitForFetch('a');
     expect(await screen.findByText('The session')).toBeTruthy();
+  });
+
+  it('shows a failed check once and makes it again behind the session, until a due consent brings the screen', async () => {
+    // The clock runs as usual, and the test jumps over the pauses.
+    jest.useFakeTimers({ advanceTimers: true });
+    try {
+      replies.a = 'network';
+      renderGate('a');
+      await waitForFetch('a');
+      expect(await screen.findByText('The session')).toBeTruthy();
+      expect(showErrorMessage).toHaveBeenCalledTimes(1);
+      expect(showErrorMessage).toHaveBeenCalledWith(
+        'Request failed: Network error! Please check your connection and try again.',
+      );
+
+      await act(() => jest.advanceTimersByTimeAsync(AGREEMENTS_RETRY_MS));
+      await waitForFetch('a');
+      expect(screen.getByText('The session')).toBeTruthy();
+      expect(showErrorMessage).toHaveBeenCalledTimes(1);
+
+      replies.a = { list: [{ name: 'eula' }] };
+      await act(() => jest.advanceTimersByTimeAsync(AGREEMENTS_RETRY_MS));
+      await waitForFetch('a');
+      expect(await screen.findByText('EULA & PRIVACY POLICY')).toBeTruthy();
+      expect(screen.queryByText('LOADING...')).toBeNull();
+      expect(fetchesOf).toEqual(['a', 'a', 'a']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('fetches again on a switch of profile, showing the wait view, then that profile’s agreements', async () => {

@@ -1,17 +1,18 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
+import type { ReactNode } from 'react';
 
 import { getRouteName } from '@/app/routeKeys';
 import { AnalyticsEvents } from '@/store/analytics/events';
 import { useLogEventCallback } from '@/store/analytics/useLogEventCallback';
-import { HeaderBackButton, stackScreenOptions } from '@/ui';
+import { HeaderBackButton, ScreenErrorBoundary, stackScreenOptions } from '@/ui';
 
 import { NavigationStyles } from './NavigationStyles';
 import { useDefaultHeaderStyle } from './useDefaultHeaderStyle';
 
 /**
  * What the app's stacks share: centred white titles on the theme's colour, a back button that
- * takes `goBack`, and the screen in front reported whenever it changes (names outside the route
- * table give no routeName).
+ * takes `goBack`, the screen in front reported whenever it changes (names outside the route
+ * table give no routeName), and a boundary around each screen.
  */
 export function useStackChrome(goBack: () => void, backTestID?: string) {
   const headerStyle = useDefaultHeaderStyle();
@@ -27,5 +28,7 @@ export function useStackChrome(goBack: () => void, backTestID?: string) {
   const screenListeners = ({ route }: { route: { name: string } }) => ({
     focus: () => logEvent(AnalyticsEvents.screenEntered({ routeName: getRouteName(route.name) })),
   });
-  return { screenOptions, screenListeners };
+  // A screen that cannot draw what it was given fails alone, not the whole app.
+  const screenLayout = ({ children }: { children: ReactNode }) => <ScreenErrorBoundary>{children}</ScreenErrorBoundary>;
+  return { screenOptions, screenListeners, screenLayout };
 }
