@@ -10,11 +10,13 @@ import { TrackingActions } from '@/store/tracking/actions';
 import { UserSelectors } from '@/store/user/selectors';
 
 import { useDeviceStateListener } from './useDeviceStateListener';
+import { useSessionEndedElsewhere } from './useSessionEndedElsewhere';
 
 /**
  * Keeps the connections in step with the stored state, from the restore to the end of the
  * process: the signed-in driver's credentials in the HTTP client and the location service, both
- * pointed at the chosen environment. Draws nothing.
+ * pointed at the chosen environment; and a sign-out in another tab ends the session here too.
+ * Draws nothing.
  */
 export function SessionWatcher() {
   const dispatch = useAppDispatch();
@@ -42,5 +44,6 @@ export function SessionWatcher() {
 
   usePermissionListener(credentials.email || false);
   useDeviceStateListener();
+  useSessionEndedElsewhere();
   return null;
 }

@@ -6,9 +6,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { apiInstance, onUnauthorizedResponseCode } from '@/api';
+import { fakeStorage } from '@/platform/storage/fake';
 import { AppStateActions } from '@/store/appState/actions';
 import { createAppStore } from '@/store/createAppStore';
 import { UserActions } from '@/store/user/actions';
+import { UserThunks } from '@/store/user/thunks';
 
 import { MISSING_PROVIDER_MESSAGE } from '../createCtx';
 import { AppRouter } from '../router';
@@ -109,6 +111,56 @@ describe('the session watcher', () => {
     ).toEqual([]);
     expect(types.filter((type) => type === 'GEOLOCATION/REFRESH_HEADERS/REQUEST')).toHaveLength(2);
     expect(apiInstance.defaults.baseURL).toBe(`https://${HOST}/agent-app-api`);
+  });
+});
+
+describe('a sign-out in another tab', () => {
+  const userItem = (selected: string | null) =>
+    JSON.stringify({ selectedProfileUUID: JSON.stringify(selected), profiles: JSON.stringify([]) });
+
+  async function watch(...preload: Parameters<typeof startStore>) {
+    const started = await startStore(...preload);
+    render(
+      <Provider store={started.store}>
+        <SessionWatcher />
+      </Provider>,
+    );
+    return started;
+  }
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[string, string | null, string | null]>([
+    ['writes the user item with no profile selected', 'persist:auth', userItem(null)],
+    ['removes the user item', 'persist:auth', null],
+    ['empties the store', null, null],
+  ])('that %s signs this tab out too, once', async (_case, key, value) => {
+    const { store } = await watch(...signedIn());
+    const signOuts = jest.spyOn(UserThunks, 'initSigningOut');
+    act(() => {
+      fakeStorage.changeElsewhere(key, value);
+      fakeStorage.changeElsewhere(key, value);
+    });
+    await waitFor(() => expect(store.getState().user.profiles).toEqual([]));
+    expect(signOuts).toHaveBeenCalledTimes(1);
+    expect(fakeStorage.listenerCount()).toBe(0);
+  });
+
+  it.each<[string, string | null, string | null]>([
+    ['a switch to another profile', 'persist:auth', userItem('b')],
+    ['a change of another item', 'persist:settings', null],
+    ['an item that cannot be read', 'persist:auth', '{'],
+  ])('%s there leaves this tab signed in', async (_case, key, value) => {
+    const { store } = await watch(...signedIn());
+    const signOuts = jest.spyOn(UserThunks, 'initSigningOut');
+    act(() => fakeStorage.changeElsewhere(key, value));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(signOuts).not.toHaveBeenCalled();
+    expect(store.getState().user.selectedProfileUUID).toBe('a');
+  });
+
+  it('is not listened for while this tab is signed out', async () => {
+    await watch();
+    expect(fakeStorage.listenerCount()).toBe(0);
   });
 });
 

@@ -1,9 +1,11 @@
 import { createFakeControl } from '../testing/fakeControl';
-import type { KeyValueStorage } from './types';
+import type { KeyValueStorage, StorageChangeListener } from './types';
 
-export type { KeyValueStorage } from './types';
+export type { KeyValueStorage, StorageChangeListener } from './types';
 
-type Method = keyof KeyValueStorage;
+type Method = Exclude<keyof KeyValueStorage, 'onChangeElsewhere'>;
+
+const listeners = new Set<StorageChangeListener>();
 
 const values = new Map<string, string>();
 const control = createFakeControl<Method>();
@@ -19,6 +21,10 @@ export const storage: KeyValueStorage = {
       values.delete(key);
     }),
   clear: () => control.run('clear', [], () => values.clear()),
+  onChangeElsewhere(listener) {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
 };
 
 /** Test controls: stored values, recorded calls, one-off failures. */
@@ -29,9 +35,18 @@ export const fakeStorage = {
   seed(entries: Record<string, string>) {
     for (const [key, value] of Object.entries(entries)) values.set(key, value);
   },
+  /** Another app instance (tab) writes `value` under `key` (null: removes it; a null key: empties the store). */
+  changeElsewhere(key: string | null, value: string | null) {
+    if (key === null) values.clear();
+    else if (value === null) values.delete(key);
+    else values.set(key, value);
+    for (const listener of [...listeners]) listener(key, value);
+  },
+  listenerCount: () => listeners.size,
 };
 
 export function reset(): void {
   values.clear();
+  listeners.clear();
   control.reset();
 }

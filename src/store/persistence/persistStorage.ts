@@ -37,5 +37,6 @@ export function createPersistStorage(base: KeyValueStorage): KeyValueStorage {
     setItem: (key, value) => afterPrevious(key, () => base.setItem(key, value)),
     removeItem: (key) => afterPrevious(key, () => base.removeItem(key)),
     clear: () => base.clear(),
+    onChangeElsewhere: (listener) => base.onChangeElsewhere(listener),
   };
 }
