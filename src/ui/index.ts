@@ -9,6 +9,7 @@ export { Link } from './Link';
 export { LoadingScreen } from './LoadingScreen';
 export { Gradient, InitialScreenBackground, StatsItem } from './pictures/Backgrounds';
 export { AppLogo, Logo } from './pictures/Logo';
+export { securePictureUri } from './pictures/pictureAddress';
 export { UserPhoto, uriFromId } from './pictures/UserPhoto';
 export { Popup, PopupCloseButton, type PopupProps } from './Popup';
 export { ScreenErrorBoundary } from './ScreenErrorBoundary';

@@ -6,12 +6,12 @@ import { appUpdates } from '@/platform/appUpdates';
 import { AppStateSelectors } from '@/store/appState/selectors';
 import { useAppSelector } from '@/store/hooks';
 import { UserSelectors } from '@/store/user/selectors';
-import { Text } from '@/ui';
+import { securePictureUri, Text } from '@/ui';
 
 /** The account's logo and what support asks for: build version, update, system. */
 export function AppInfo() {
   const { t } = useTranslation();
-  const logoUri = useAppSelector(UserSelectors.selectTheme)?.images?.drawer_logo_uri;
+  const logoUri = securePictureUri(useAppSelector(UserSelectors.selectTheme)?.images?.drawer_logo_uri);
   const environmentName = useAppSelector(AppStateSelectors.selectEnvironment)?.name;
   const updateId = appUpdates.updateId();
 

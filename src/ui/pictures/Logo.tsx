@@ -4,6 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Palette } from '../Palette';
 import { selectForVariant, AppVariants } from '../theme/appVariant';
 import { useTheme } from '../theme/ThemeContext';
+import { securePictureUri } from './pictureAddress';
 import { UserPhoto } from './UserPhoto';
 
 export interface LogoProps {
@@ -15,7 +16,7 @@ export interface LogoProps {
   iconSize?: number;
 }
 
-/** A store's logo; without an address a storefront icon in the theme colour. */
+/** A store's logo; without an https address a storefront icon in the theme colour. */
 export function Logo({
   uri,
   size = 50,
@@ -25,10 +26,11 @@ export function Logo({
   iconSize = 30,
 }: LogoProps) {
   const theme = useTheme();
-  if (uri) {
+  const address = securePictureUri(uri);
+  if (address) {
     return (
       <UserPhoto
-        uri={uri}
+        uri={address}
         width={size}
         height={size}
         borderWidth={1}

@@ -6,6 +6,7 @@ import { buildSettings } from '@/app/buildSettings';
 import { Palette } from '../Palette';
 import { Text } from '../Text';
 import { useTheme } from '../theme/ThemeContext';
+import { securePictureUri } from './pictureAddress';
 import { VerifyStatus } from './VerifyStatus';
 
 /** The image CDN's host; without one, avatars show their initials. */
@@ -70,7 +71,9 @@ export const UserPhoto = memo(function UserPhoto({
   avatarBorder,
 }: UserPhotoProps) {
   const theme = useTheme();
-  const address = uri || (id ? uriFromId(id, width, height, radius) : undefined);
+  // Only an https address is fetched: the server's text may name any scheme.
+  const served = securePictureUri(uri);
+  const address = served ?? (id ? uriFromId(id, width, height, radius) : undefined);
   // The initials cover the picture until it has loaded; a failed load leaves them in place.
   const [loaded, setLoaded] = useState(false);
   useEffect(() => setLoaded(false), [address]);
@@ -88,7 +91,7 @@ export const UserPhoto = memo(function UserPhoto({
         <Image
           testID="user-photo-image"
           source={{ uri: address, width, height }}
-          style={[{ width, height }, uri ? { borderRadius: frameRadius } : null]}
+          style={[{ width, height }, served ? { borderRadius: frameRadius } : null]}
           onLoadStart={() => setLoaded(false)}
           onLoad={() => setLoaded(true)}
         />

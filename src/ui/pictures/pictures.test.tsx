@@ -6,6 +6,7 @@ import { renderWithKit } from '../../../jest/renderWithKit';
 
 import { StatsItem } from './Backgrounds';
 import { Logo } from './Logo';
+import { securePictureUri } from './pictureAddress';
 import { initialsOf, uriFromId, UserPhoto } from './UserPhoto';
 import { VerifyStatus } from './VerifyStatus';
 
@@ -54,6 +55,38 @@ describe('UserPhoto', () => {
     expect(screen.queryByTestId('user-photo-image')).toBeNull();
     expect(screen.getByTestId('icon-check-circle')).toBeTruthy();
   });
+});
+
+describe('the picture address rule', () => {
+  it.each([
+    ['https://cdn.example.com/logos/harbour.png', true],
+    ['HTTPS://cdn.example.com:8443/a.png?v=2#top', true],
+    ['http://cdn.example.com/a.png', false],
+    ['javascript:alert(1)', false],
+    ['data:image/png;base64,iVBORw0KGgo=', false],
+    ['//cdn.example.com/a.png', false],
+    ['/logos/a.png', false],
+    ['https://', false],
+    ['https://user@evil.example/a.png', false],
+    ['https://cdn.example.com/a b.png', false],
+    [' https://cdn.example.com/a.png', false],
+    ['', false],
+    [null, false],
+    [{ uri: 'https://cdn.example.com/a.png' }, false],
+  ])('%p is requested: %s', (address, requested) => {
+    expect(securePictureUri(address)).toBe(requested ? address : undefined);
+  });
+
+  it.each(['javascript:alert(1)', 'http://logo.localhost/a.png', 'data:image/png;base64,AAAA'])(
+    'a logo or photo at %p is not requested and shows its stand-in',
+    (uri) => {
+      renderWithKit(<Logo uri={uri} />);
+      expect(screen.getByTestId('logo-fallback')).toBeTruthy();
+      renderWithKit(<UserPhoto uri={uri} name="ann lee" />);
+      expect(screen.queryByTestId('user-photo-image')).toBeNull();
+      expect(screen.getByText('AL')).toBeTruthy();
+    },
+  );
 });
 
 describe('VerifyStatus', () => {
