@@ -34,6 +34,7 @@ export * from './types';
  */
 
 type Method =
+  | 'clearLog'
   | 'ready'
   | 'start'
   | 'stop'
@@ -313,6 +314,11 @@ export const backgroundLocation: BackgroundLocationService = {
       engine().logger.error(text);
     },
     getLog: () => control.run('getLog', [], () => engine().logger.getLog()),
+    clear: () =>
+      control.run('clearLog', [], () => {
+        appLines.length = 0;
+        return engine().logger.clear();
+      }),
   },
   getDeviceInfo: () => control.run('getDeviceInfo', [], () => engine().getDeviceInfo()),
   deviceSettings: {

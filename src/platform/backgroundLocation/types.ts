@@ -158,6 +158,8 @@ export interface BackgroundLocationService {
     error(line: string): void;
     /** The whole log as text, oldest first. */
     getLog(): Promise<string>;
+    /** Drops every line of the log. */
+    clear(): Promise<void>;
   };
   /** The service's description of the device. */
   getDeviceInfo(): Promise<Record<string, unknown>>;

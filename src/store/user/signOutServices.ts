@@ -1,3 +1,4 @@
+import { backgroundLocation } from '@/platform/backgroundLocation';
 import { destroyFCM } from '@/platform/pushMessaging/registration';
 
 import { Logger } from '../tracking/logLines';
@@ -6,6 +7,8 @@ import { Logger } from '../tracking/logLines';
 export const signOutServices = {
   /** Unsubscribes the push topic and deletes the push token and installation; never rejects. */
   destroyFCM,
+  /** Drops the location service's log: nothing of the signed-out driver stays in it. */
+  clearLog: (): Promise<void> => backgroundLocation.logger.clear(),
   /** Writes one info line into the location service's log. */
   logInfo: async (line: string): Promise<void> => Logger.info(line),
 };

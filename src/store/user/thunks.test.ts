@@ -2,6 +2,7 @@ import type { AxiosProgressEvent } from 'axios';
 import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
 
+import { backgroundLocation } from '@/platform/backgroundLocation';
 import { fakeErrorReporting } from '@/platform/errorReporting/fake';
 import { fakeFormFiles } from '@/platform/formFile/fake';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
@@ -191,6 +192,16 @@ describe('initSigningOut', () => {
     expect(types().at(-1)).toBe('USER/INIT_SIGNING_OUT/fulfilled');
     expect(store.getState().user.selectedProfileUUID).toBeNull();
     expect(fakeErrorReporting.reports.map(({ hint }) => hint?.contexts)).toEqual([{ signOut: { step } }]);
+  });
+
+  it('leaves nothing of the driver in the tracking log: the next one starts with the sign-out line', async () => {
+    backgroundLocation.logger.info('[LOGGER-INFO][STATE]: setting headers: {"x-authentication-email":"a@example.com"}');
+    backgroundLocation.logger.warn('[LOGGER-WARNING][LOCATION]: upload refused for a@example.com');
+    const { dispatch } = startRecordingStore({ preload: signedIn });
+    await dispatch(UserThunks.initSigningOut());
+    const log = await backgroundLocation.logger.getLog();
+    expect(log).not.toMatch(/example\.com|setting headers|upload refused/);
+    expect(log).toContain(SIGN_OUT_LOG_LINE);
   });
 
   it('leaves no token in the secure store, also when the plain item cannot be written', async () => {

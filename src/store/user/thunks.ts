@@ -87,7 +87,11 @@ const initSigningOut = createAsyncThunk<void, void, ThunkConfig>(
     // Not awaited: their effects may still be running when the driver is signed out.
     dispatch(AnalyticsActions.reset());
     dispatch(TrackingActions.stopGeolocation());
-    await stepThatMustNotStopSignOut('service log', () => signOutServices.logInfo(SIGN_OUT_LOG_LINE));
+    // The driver's lines go with the driver; the next session's log starts with the sign-out.
+    await stepThatMustNotStopSignOut('service log', async () => {
+      await signOutServices.clearLog();
+      await signOutServices.logInfo(SIGN_OUT_LOG_LINE);
+    });
     dispatch(UserActions.signOut());
     // The tokens go now, not only with the plain item's next write.
     await stepThatMustNotStopSignOut('token erasure', () => extra.eraseProfileTokens());

@@ -252,6 +252,22 @@ describe('the location service engine', () => {
     expect(text).toContain('token ***');
   });
 
+  it('never shows the driver’s e-mail in its log, as a header or in free text, and drops every line when cleared', async () => {
+    const world = setUp();
+    await trackingWith(world);
+    world.service.logger.info(`setting headers: ${JSON.stringify(HEADERS)}`);
+    world.service.logger.info(JSON.stringify({ 'x-authentication-email': 'never-configured' }));
+    world.service.logger.warn('no driver account for ben.okafor+2@example.com');
+    const text = await world.service.logger.getLog();
+    expect(text).not.toMatch(/@example\.com|never-configured/);
+    expect(text).toContain('"x-authentication-email":"***"');
+    expect(text).toContain('no driver account for ***');
+
+    await world.service.logger.clear();
+    world.service.logger.info('signed out');
+    expect((await world.service.logger.getLog()).split('\n')).toEqual([expect.stringMatching(/ INFO signed out$/)]);
+  });
+
   it('keeps its log for the configured days only', async () => {
     const world = setUp();
     await world.service.ready(CONFIG);

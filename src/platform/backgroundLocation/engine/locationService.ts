@@ -15,7 +15,7 @@ import {
   type ServiceState,
 } from '../types';
 
-import { createServiceLog, DAY_MS, TOKEN_HEADER } from './serviceLog';
+import { createServiceLog, DAY_MS, EMAIL_HEADER, TOKEN_HEADER } from './serviceLog';
 import type { PositionStore, LogStore, StateStore } from './stores';
 
 /** One position as the device's location facility gives it. */
@@ -139,6 +139,7 @@ export function createLocationService(deps: EngineDeps): BackgroundLocationServi
 
   const applyConfig = (changes: ServiceConfig) => {
     log.addSecret(changes.headers?.[TOKEN_HEADER]);
+    log.addSecret(changes.headers?.[EMAIL_HEADER]);
     log.configure(config);
   };
 
@@ -418,6 +419,7 @@ export function createLocationService(deps: EngineDeps): BackgroundLocationServi
       warn: (line) => log.write('warn', line),
       error: (line) => log.write('error', line),
       getLog: () => log.text(),
+      clear: () => log.clear(),
     },
     getDeviceInfo: () => deps.device.getDeviceInfo(),
     deviceSettings: deps.device.deviceSettings,

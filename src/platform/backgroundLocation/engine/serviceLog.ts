@@ -5,9 +5,12 @@ import type { LogEntry, LogLevelName, LogStore } from './stores';
 export const DAY_MS = 24 * 60 * 60 * 1000;
 const PRUNE_EVERY_MS = 60 * 60 * 1000;
 export const TOKEN_HEADER = 'x-authentication-token';
+export const EMAIL_HEADER = 'x-authentication-email';
 const MASK = '***';
-// The JSON form of the header, whatever value it holds (also one never handed to the service).
-const TOKEN_IN_JSON = new RegExp(`("${TOKEN_HEADER}"\\s*:\\s*")(?:[^"\\\\]|\\\\.)*(")`, 'gi');
+// The JSON form of the credential headers, whatever value they hold (also one never handed to the service).
+const HEADER_IN_JSON = new RegExp(`("(?:${TOKEN_HEADER}|${EMAIL_HEADER})"\\s*:\\s*")(?:[^"\\\\]|\\\\.)*(")`, 'gi');
+// The log goes out with feedback e-mails: no driver's address stays in it, wherever it is written.
+const EMAIL_ADDRESS = /[A-Z0-9._%+-]+@[A-Z0-9.-]+\.[A-Z]{2,}/gi;
 
 const LEVELS: Record<LogLevelName, number> = {
   error: LogLevel.ERROR,
@@ -16,14 +19,14 @@ const LEVELS: Record<LogLevelName, number> = {
   debug: LogLevel.DEBUG,
 };
 
-/** Replaces every known secret and every token header value in the text. */
+/** Replaces every known secret, every credential header value and every e-mail address in the text. */
 export function maskSecrets(text: string, secrets: Iterable<string>): string {
   let masked = text;
   for (const secret of secrets) {
     // A very short value would mask ordinary words; tokens are long.
     if (secret.length >= 4) masked = masked.split(secret).join(MASK);
   }
-  return masked.replace(TOKEN_IN_JSON, `$1${MASK}$2`);
+  return masked.replace(HEADER_IN_JSON, `$1${MASK}$2`).replace(EMAIL_ADDRESS, MASK);
 }
 
 /**
@@ -60,6 +63,12 @@ export function createServiceLog(store: LogStore, now: () => number) {
         .then(() => (due ? prune() : undefined))
         .then(() => store.append(entry))
         .catch(() => undefined);
+    },
+    /** Drops every line written so far (a signed-out driver's lines must not stay behind). */
+    async clear(): Promise<void> {
+      const cleared = writes.then(() => store.removeWrittenBefore(Number.POSITIVE_INFINITY));
+      writes = cleared.catch(() => undefined);
+      await cleared;
     },
     async text(): Promise<string> {
       await writes;
