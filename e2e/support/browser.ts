@@ -42,7 +42,14 @@ export interface AppOptions {
   permissions?: string[];
   locale?: string;
   timezoneId?: string;
+  /** The page's clock under the test's control (time still flows, `context.clock` jumps it on). */
+  fakeClock?: boolean;
+  /** The page's size (the browser's default unless given; `PHONE_VIEWPORT` for a phone's). */
+  viewport?: { width: number; height: number };
 }
+
+/** A phone's screen, as drivers see the app. */
+export const PHONE_VIEWPORT = { width: 390, height: 844 };
 
 export interface AppPage {
   page: Page;
@@ -58,13 +65,13 @@ export interface AppPage {
  * A fresh browser context for the app on the sandbox: the sandbox's self-signed certificate
  * accepted, the position and permissions set.
  */
-export function newAppContext(
+export async function newAppContext(
   browser: Browser,
   sandbox: TestSandbox,
   options: AppOptions = {},
 ): Promise<BrowserContext> {
   const geolocation = options.geolocation === undefined ? SAMPLE_POSITION : options.geolocation;
-  return browser.newContext({
+  const context = await browser.newContext({
     baseURL: sandbox.url,
     ignoreHTTPSErrors: true,
     viewport: options.viewport ?? PHONE,
@@ -72,7 +79,10 @@ export function newAppContext(
     permissions: options.permissions ?? ['geolocation', 'notifications'],
     locale: options.locale ?? 'en-US',
     timezoneId: options.timezoneId ?? 'America/Vancouver',
+    ...(options.viewport ? { viewport: options.viewport } : {}),
   });
+  if (options.fakeClock) await context.clock.install();
+  return context;
 }
 
 /** Opens a page of the context at `path`, collecting every page error. */

@@ -5,15 +5,23 @@ import { StyleSheet, View } from 'react-native';
 import { ReportingBoundary } from '@/platform/errorReporting';
 
 import { CommonButton } from './CommonButton';
+import { useTheme } from './theme/ThemeContext';
 import { Palette } from './Palette';
 import { Text } from './Text';
 
 function ScreenError({ onRetry }: { onRetry: () => void }) {
+  const theme = useTheme();
   return (
     <View style={styles.screen} testID="screen-error">
       <MaterialCommunityIcons name="alert-circle-outline" size={56} color={Palette.darkGray} />
-      <Text textId="message-common-error" size={16} color="darkGray" align="center" style={styles.text} />
-      <CommonButton titleId="authentication.verifyEnvironment.retry" onPress={onRetry} testID="screen-error-retry" />
+      <Text textId="crashScreen.subtitle" size={16} color="darkGray" align="center" style={styles.text} />
+      <CommonButton
+        titleId="authentication.verifyEnvironment.retry"
+        onPress={onRetry}
+        backgroundColor={theme.main}
+        containerStyle={styles.retry}
+        testID="screen-error-retry"
+      />
     </View>
   );
 }
@@ -39,4 +47,5 @@ export function ScreenErrorBoundary({ children }: { children?: ReactNode }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, backgroundColor: Palette.white },
   text: { marginVertical: 16 },
+  retry: { minWidth: 160 },
 });

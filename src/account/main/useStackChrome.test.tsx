@@ -30,7 +30,7 @@ it('a screen that cannot draw fails alone, reported, under its header, with a re
   breaks = true;
   renderAccountScreen(<Stacked />);
   expect(await screen.findByTestId('screen-error')).toBeTruthy();
-  expect(screen.getByText('An error occurred. Please try again')).toBeTruthy();
+  expect(screen.getByText('Something went wrong...')).toBeTruthy();
   expect(screen.getByText('FAQ')).toBeTruthy();
   expect(screen.queryByTestId('crash-screen')).toBeNull();
   expect(fakeErrorReporting.reports).toHaveLength(1);

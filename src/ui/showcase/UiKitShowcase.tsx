@@ -18,6 +18,7 @@ import {
   Popup,
   PopupCloseButton,
   RadioButton,
+  ScreenErrorBoundary,
   StatsItem,
   Switch,
   Text,
@@ -187,11 +188,25 @@ function Pieces() {
           </InitialScreenBackground>
         </View>
       </Section>
+
+      <Section title="A screen that cannot draw">
+        <View style={styles.screenErrorBox}>
+          <ScreenErrorBoundary>
+            <CannotDraw />
+          </ScreenErrorBoundary>
+        </View>
+      </Section>
     </ScrollView>
   );
 }
 
+/** Stands for a screen given a record it cannot draw. */
+function CannotDraw(): never {
+  throw new Error('A record this screen cannot draw');
+}
+
 const styles = StyleSheet.create({
+  screenErrorBox: { height: 260 },
   page: { padding: 16, backgroundColor: '#f4f4f4' },
   section: { marginBottom: 24 },
   sectionTitle: { marginBottom: 8 },
