@@ -4,7 +4,7 @@ import { test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { newAppContext, openApp, openPage, PHONE_VIEWPORT } from './support/browser';
+import { newAppContext, openApp, openPage } from './support/browser';
 import type { TestSandbox } from './support/sandbox';
 import { openDrawer, openSignedIn, ordersScreen } from './support/session';
 import { SAMPLE_DRIVERS } from './support/signIn';
@@ -41,7 +41,7 @@ async function waitForHanging(method: string, path: string, since: number) {
 }
 
 test('a login that is never answered ends in the connection failure at the time-out, and signing in again works', async () => {
-  const app = await openApp(browser, sandbox, { fakeClock: true, viewport: PHONE_VIEWPORT });
+  const app = await openApp(browser, sandbox, { fakeClock: true });
   const { page } = app;
   await page.getByRole('button', { name: 'Sign In' }).waitFor(WAIT);
   await sandbox.client.addFault({ method: 'POST', path: `${API}/v2/authentication/login`, hang: true });
@@ -65,7 +65,7 @@ test('a login that is never answered ends in the connection failure at the time-
 test('an agreements check that is never answered lets the driver in at the time-out with its failure, and is made again', async () => {
   await sandbox.client.addFault({ method: 'GET', path: `${API}/v1/consents/required_consents`, hang: true });
   const since = await sandbox.client.lastSeq();
-  const app = await openSignedIn(browser, sandbox, SAMPLE_DRIVERS.cara, { fakeClock: true, viewport: PHONE_VIEWPORT });
+  const app = await openSignedIn(browser, sandbox, SAMPLE_DRIVERS.cara, { fakeClock: true });
   const { page } = app;
   await waitForHanging('GET', `${API}/v1/consents/required_consents`, since);
   await page.getByText('LOADING...').waitFor(WAIT);
@@ -93,7 +93,7 @@ test('an FAQ entry whose question is a record shows the FAQ screen and its error
       { question: { text: 'Where is my route?', customer: 'Ana Silva' }, answer: 'On the orders screen.' },
     ],
   });
-  const app = await openSignedIn(browser, sandbox, SAMPLE_DRIVERS.ana, { viewport: PHONE_VIEWPORT });
+  const app = await openSignedIn(browser, sandbox, SAMPLE_DRIVERS.ana);
   const { page } = app;
   await ordersScreen(page).waitFor(WAIT);
   await openDrawer(page);
@@ -114,7 +114,7 @@ test('an FAQ entry whose question is a record shows the FAQ screen and its error
 });
 
 test('sign-out in one tab signs the other tab out, without a reload', async () => {
-  const first = await openSignedIn(browser, sandbox, SAMPLE_DRIVERS.ana, { viewport: PHONE_VIEWPORT });
+  const first = await openSignedIn(browser, sandbox, SAMPLE_DRIVERS.ana);
   await ordersScreen(first.page).waitFor(WAIT);
   const second = await openPage(first.context);
   await ordersScreen(second.page).waitFor(WAIT);
@@ -133,7 +133,7 @@ test('sign-out in one tab signs the other tab out, without a reload', async () =
 });
 
 test('a screen that cannot draw shows its own error with a retry in its place, and the page goes on', async () => {
-  const context = await newAppContext(browser, sandbox, { viewport: PHONE_VIEWPORT });
+  const context = await newAppContext(browser, sandbox);
   const app = await openPage(context, '/?ui-kit');
   const fallback = app.page.getByTestId('screen-error');
   await fallback.scrollIntoViewIfNeeded(WAIT);

@@ -44,12 +44,7 @@ export interface AppOptions {
   timezoneId?: string;
   /** The page's clock under the test's control (time still flows, `context.clock` jumps it on). */
   fakeClock?: boolean;
-  /** The page's size (the browser's default unless given; `PHONE_VIEWPORT` for a phone's). */
-  viewport?: { width: number; height: number };
 }
-
-/** A phone's screen, as drivers see the app. */
-export const PHONE_VIEWPORT = { width: 390, height: 844 };
 
 export interface AppPage {
   page: Page;
@@ -79,7 +74,6 @@ export async function newAppContext(
     permissions: options.permissions ?? ['geolocation', 'notifications'],
     locale: options.locale ?? 'en-US',
     timezoneId: options.timezoneId ?? 'America/Vancouver',
-    ...(options.viewport ? { viewport: options.viewport } : {}),
   });
   if (options.fakeClock) await context.clock.install();
   return context;
