@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { fakeErrorReporting } from '@/platform/errorReporting/fake';
 
-import { renderAccountScreen } from '../testing';
+import { renderAccountScreen } from '../../../jest/accountScreen';
 import { useStackChrome } from './useStackChrome';
 
 const Stack = createStackNavigator();
