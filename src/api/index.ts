@@ -31,3 +31,5 @@ export { isRequestError, RequestError, RequestErrorCodes, RequestErrorKinds } fr
 export type { RequestErrorCode, RequestErrorKind, RequestFailure } from './RequestError';
 export { toFailureResult } from './RequestResult';
 export type { RequestFailureResult, RequestResult } from './RequestResult';
+export { OBJECT_STORE_TIMEOUT_MS, objectStoreClient, postFormToObjectStore } from './objectStore';
+export type { ObjectStoreReply } from './objectStore';
