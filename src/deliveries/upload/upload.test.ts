@@ -12,6 +12,12 @@ const STORE = 'https://store.test/proofs';
 const TOO_LARGE = 'Error: the selected image is too large.';
 const COMMON = 'Error while uploading the image. Please, try again.';
 
+/** The parts of a form in their order, a file as its name and type. */
+const partsOf = (form: FormData) =>
+  [...(form as unknown as { entries(): Iterable<[string, string | File]> }).entries()].map(
+    ([name, value]): [string, string] => [name, typeof value === 'string' ? value : `${value.name} (${value.type})`],
+  );
+
 const xml = (body: string) => `<?xml version="1.0" encoding="UTF-8"?>\n${body}`;
 
 describe('handleS3Response', () => {
@@ -91,13 +97,12 @@ it('createFormData: the signed fields as text in their order, then the file last
     url: STORE,
     s3_upload_params: { key: 't/p.jpg', success_action_status: '201', policy: 'cG9s', signature: 'abc' },
   });
-  const parts = [...form.entries()].map(([name, value]) => [name, typeof value === 'string' ? value : 'a file']);
-  expect(parts).toEqual([
+  expect(partsOf(form)).toEqual([
     ['key', 't/p.jpg'],
     ['success_action_status', '201'],
     ['policy', 'cG9s'],
     ['signature', 'abc'],
-    ['file', 'a file'],
+    ['file', 'p.jpg (image/jpeg)'],
   ]);
   expect(fakeFormFiles.callsOf('appendFile')).toEqual([
     ['file', { uri: 'file:///cache/p.jpg', name: 'p.jpg', type: 'image/jpeg' }],
@@ -123,10 +128,7 @@ describe('upload', () => {
       const form = await request.formData();
       storeCalls.push({
         headers: Object.fromEntries(request.headers.entries()),
-        parts: [...form.entries()].map(([name, value]) => [
-          name,
-          typeof value === 'string' ? value : `${(value as File).name} (${(value as File).type})`,
-        ]),
+        parts: partsOf(form as unknown as FormData),
       });
       return storeReply();
     }),
