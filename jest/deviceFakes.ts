@@ -24,6 +24,7 @@ export const DEVICE_LAYERS = [
   'pushMessaging',
   'realtime',
   'secureStore',
+  'signaturePad',
   'storage',
 ] as const;
 
