@@ -4,3 +4,6 @@ export { Heading } from './Heading';
 export { ImageContainer, type ImageContainerProps, type ImageContainerVariant } from './ImageContainer';
 export { ItemButton, type ItemButtonProps } from './ItemButton';
 export { MainLayout, type MainLayoutProps } from './MainLayout';
+export { proofFileNameOf } from './proofFileName';
+export { ProofPhotoList } from './ProofPhotoList';
+export { MAX_PROOF_PHOTOS, useProofPhotoList, type ProofPhoto, type ProofPhotoListState } from './useProofPhotoList';
