@@ -30,7 +30,7 @@ const uploadFormsReply = replyOf(
 );
 
 /** GET "v3/tasks/:id/upload_photo_urls" with `filenames`, one pre-signed form per name. */
-export const getTasksByIdUploadPhotoUrl = createGetEndpoint('v3/tasks/:id/upload_photo_urls', uploadFormsReply.read);
+export const getTasksByIdUploadPhotoUrl = createGetEndpoint('v3/tasks/:id/upload_photo_urls', uploadFormsReply);
 
 const FAILED: UploadResult = { isSuccessful: false };
 
