@@ -3,11 +3,11 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { Heading, ItemButton, MainLayout } from '../pageKit';
-import type { ProofDeliveryMethod } from './methods';
+import { ItemDeliveredMethods, type ItemDeliveredMethod } from '../itemDelivered';
 
 export interface DeliveryMethodPageProps {
   /** Receives the chosen method. */
-  onNext: (method: ProofDeliveryMethod) => void;
+  onNext: (method: ItemDeliveredMethod) => void;
   /** The completion request is running. */
   isLoading?: boolean;
   isContactlessDeliveryEnabled: boolean;
@@ -24,12 +24,12 @@ export function DeliveryMethodPage({
   isPayAtDoorEnabled,
 }: DeliveryMethodPageProps) {
   const { t } = useTranslation();
-  const [method, setMethod] = useState<ProofDeliveryMethod>();
+  const [method, setMethod] = useState<ItemDeliveredMethod>();
 
   const hasPageOfItsOwn =
-    method === 'contactless'
+    method === ItemDeliveredMethods.CONTACTLESS
       ? isContactlessDeliveryEnabled
-      : method === 'handed-to-customer' && isHandedToCustomerEnabled;
+      : method === ItemDeliveredMethods.HANDED_TO_CUSTOMER && isHandedToCustomerEnabled;
   const buttonText = isLoading
     ? t('common.submitting')
     : method && !hasPageOfItsOwn && !isPayAtDoorEnabled
@@ -48,14 +48,14 @@ export function DeliveryMethodPage({
         <ItemButton
           testID="method-handed-to-customer"
           title={t('proof-of-delivery.handed-to-customer')}
-          isActive={method === 'handed-to-customer'}
-          onPress={() => setMethod('handed-to-customer')}
+          isActive={method === ItemDeliveredMethods.HANDED_TO_CUSTOMER}
+          onPress={() => setMethod(ItemDeliveredMethods.HANDED_TO_CUSTOMER)}
         />
         <ItemButton
           testID="method-contactless"
           title={t('proof-of-delivery.contactless')}
-          isActive={method === 'contactless'}
-          onPress={() => setMethod('contactless')}
+          isActive={method === ItemDeliveredMethods.CONTACTLESS}
+          onPress={() => setMethod(ItemDeliveredMethods.CONTACTLESS)}
         />
       </View>
     </MainLayout>

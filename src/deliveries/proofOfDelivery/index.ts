@@ -16,10 +16,27 @@ export {
   HandedToCustomerSignaturePage,
   type HandedToCustomerSignaturePageProps,
 } from './HandedToCustomerSignaturePage';
-export type { ProofDeliveryMethod } from './methods';
 export {
   CANVAS_SETTLE_MS,
   SignaturePageLayout,
   type SignaturePageLayoutProps,
   type SignatureUploadResult,
 } from './SignaturePageLayout';
+export {
+  ItemDeliveredScreens,
+  useDeliveryMethodSettings,
+  usePayAtDoorApplies,
+  useSubmitting,
+  type ItemDeliveredScreenName,
+  type ProofScreenNavigation,
+  type ProofScreenProps,
+} from './screenProps';
+export {
+  MemoizedContactlessDeliveryCustomNoteScreen,
+  MemoizedContactlessDeliveryScreen,
+  MemoizedDeliveryMethodScreen,
+  MemoizedHandedToCustomerDeliveryPhotoScreen,
+  MemoizedHandedToCustomerDeliverySignatureScreen,
+  type ContactlessDeliveryCustomNoteScreenProps,
+  type ContactlessDeliveryScreenProps,
+} from './screens';
