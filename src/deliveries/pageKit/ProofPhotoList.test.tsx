@@ -4,7 +4,7 @@ import Toast from 'react-native-toast-message';
 import { lastAlert, pressButton } from '@/platform/alert/fake';
 import { fakeFileSystem } from '@/platform/fileSystem/fake';
 import { fakeImagePicker } from '@/platform/imagePicker/fake';
-import { renderWithKit } from '@/ui/testing';
+import { renderWithKit } from '../../../jest/renderWithKit';
 
 import { upload } from '../upload';
 import { HandedToCustomerDeliveryPhotoPage } from '../proofOfDelivery';

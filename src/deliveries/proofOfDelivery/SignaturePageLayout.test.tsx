@@ -3,7 +3,7 @@ import Toast from 'react-native-toast-message';
 
 import { fakeFileSystem } from '@/platform/fileSystem/fake';
 import { fakeSignaturePad, SAMPLE_SIGNATURE } from '@/platform/signaturePad/fake';
-import { renderWithKit } from '@/ui/testing';
+import { renderWithKit } from '../../../jest/renderWithKit';
 
 import { CANVAS_SETTLE_MS, HandedToCustomerSignaturePage, SignaturePageLayout, type SignaturePageLayoutProps } from '.';
 import { upload } from '../upload';

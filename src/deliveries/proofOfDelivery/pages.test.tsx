@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import type { DeliveryMethodSettings } from '@/app/models';
-import { renderWithKit } from '@/ui/testing';
+import { renderWithKit } from '../../../jest/renderWithKit';
 
 import {
   ContactlessCustomNotePage,

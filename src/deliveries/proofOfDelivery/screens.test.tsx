@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import type { Delivery, DeliveryMethodSettings, Task } from '@/app/models';
 import { fakeSignaturePad } from '@/platform/signaturePad/fake';
 import { OrderThunks } from '@/store/orders';
-import { renderWithKit } from '@/ui/testing';
+import { renderWithKit } from '../../../jest/renderWithKit';
 
 import { ordersTestStore } from '../../../jest/ordersStore';
 import { upload } from '../upload';
