@@ -2,6 +2,8 @@ import type { Resource } from 'i18next';
 
 import { LANGUAGE_TAGS, type LanguageTag } from './languages';
 import enUS from './locales/en-US.json';
+import esES from './locales/es-ES.json';
+import frCA from './locales/fr-CA.json';
 import type { TextTable } from './textTable';
 
 /**
@@ -10,6 +12,8 @@ import type { TextTable } from './textTable';
  */
 export const TEXT_TABLES: Partial<Record<LanguageTag, TextTable>> = {
   'en-US': enUS,
+  'es-ES': esES,
+  'fr-CA': frCA,
 };
 
 export const resources: Resource = Object.fromEntries(

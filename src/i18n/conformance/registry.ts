@@ -1,0 +1,13 @@
+import type { LanguageTag } from '../languages';
+import { esESRules } from './es-ES';
+import { frCARules } from './fr-CA';
+import type { TableRules } from './types';
+
+/**
+ * The rules of each language's table, by its tag. A language gets checked once its table file is
+ * in locales/; a table without an entry here fails the check.
+ */
+export const TABLE_RULES: Partial<Record<Exclude<LanguageTag, 'en-US'>, TableRules>> = {
+  'es-ES': esESRules,
+  'fr-CA': frCARules,
+};
