@@ -13,7 +13,7 @@ export const requestTexts = {
     'message-common-error': 'An error occurred. Please try again',
   },
   es: {
-    'errors.serverError': 'Error del servidor',
+    'errors.serverError': 'La solicitud ha fallado: error del servidor. Inténtelo de nuevo.',
   },
 };
 

@@ -103,6 +103,6 @@ describe('RequestError contents', () => {
     const error = new RequestError(refused(502));
     expect(error.genericUserFacingMessage).toBe(en['errors.serverError']);
     await changeLanguage('es');
-    expect(error.genericUserFacingMessage).toBe('Error del servidor');
+    expect(error.genericUserFacingMessage).toBe(requestTexts.es['errors.serverError']);
   });
 });

@@ -128,10 +128,7 @@ describe('the sections and rows', () => {
 });
 
 describe('the language', () => {
-  afterEach(() => i18n.removeResourceBundle('es-ES', 'translation'));
-
   it('redraws the screen in the chosen language while the popup stays open', async () => {
-    i18n.addResourceBundle('es-ES', 'translation', { settings: { interface: { title: 'Interfaz' } } }, true, true);
     const { state } = openSettings([...signedIn(), SettingsActions.setLocale('en-US')]);
     fireEvent.press(screen.getByTestId('settings-language-row'));
     fireEvent.press(screen.getByText('🇪🇸 Español'));
@@ -140,7 +137,7 @@ describe('the language', () => {
     expect(state().settings.locale).toBe('es-ES');
     expect(screen.getByText('Interfaz')).toBeTruthy();
     expect(within(screen.getByTestId('settings-language-row')).getByText('🇪🇸 Español')).toBeTruthy();
-    expect(screen.getByText('Select Language')).toBeTruthy();
+    expect(screen.getByText('Seleccionar idioma')).toBeTruthy();
   });
 });
 

@@ -1,5 +1,5 @@
 import { configureStore } from '@reduxjs/toolkit';
-import { act, render, renderHook, screen } from '@testing-library/react-native';
+import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
@@ -41,7 +41,8 @@ async function start(setup: Parameters<typeof makeStore>[0]) {
     </TranslationProvider>,
     { wrapper: wrap(made.store) },
   );
-  await screen.findByText('LOADING...');
+  // The children show once the texts are loaded, in the language the set-up chose.
+  await waitFor(() => screen.getByText(i18n.t('loadingScreen.loading')));
   return made;
 }
 

@@ -10,6 +10,13 @@ export interface MemoryTrayState {
   clear(): void;
 }
 
+/** As the system does, a group or channel made again under its id replaces the old one in its place (renaming it). */
+function keepOnePerId<T extends { id: string }>(made: T[], entry: T): void {
+  const at = made.findIndex((each) => each.id === entry.id);
+  if (at === -1) made.push(entry);
+  else made[at] = entry;
+}
+
 const sameNotification = (entry: DisplayedNotification, id: string, tag?: string) =>
   entry.id === id && (entry.tag ?? undefined) === (tag ?? undefined);
 
@@ -20,8 +27,8 @@ export function createMemoryNotifications(): { localNotifications: LocalNotifica
   let displayed: DisplayedNotification[] = [];
 
   const localNotifications: LocalNotifications = {
-    createChannelGroup: async (group) => void groups.push(group),
-    createChannel: async (channel) => void channels.push(channel),
+    createChannelGroup: async (group) => keepOnePerId(groups, group),
+    createChannel: async (channel) => keepOnePerId(channels, channel),
     async display({ id, data, android }) {
       displayed = displayed.filter((entry) => !sameNotification(entry, id, android.tag));
       displayed.push({ id, ...(android.tag ? { tag: android.tag } : {}), channelId: android.channelId, data });

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 
+import { i18n } from '@/i18n';
 import { initFCM } from '@/platform/pushMessaging/registration';
 import { useAppSelector } from '@/store/hooks';
 import { DevicePermissionSelectors } from '@/store/devicePermissions/slice';
@@ -14,7 +15,12 @@ export function Controller(): null {
   const permitted = useAppSelector(DevicePermissionSelectors.selectAndroidPushNotificationsFine);
 
   useEffect(() => {
-    void initAllChannelGroups().then(initAllChannels);
+    const makeChannels = () => void initAllChannelGroups().then(initAllChannels);
+    makeChannels();
+    // Made again under the same ids, the group and channels take the new language's names in the
+    // system's notification settings.
+    i18n.on('languageChanged', makeChannels);
+    return () => i18n.off('languageChanged', makeChannels);
   }, []);
 
   useEffect(() => {

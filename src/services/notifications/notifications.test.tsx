@@ -1,6 +1,6 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { act, render } from '@testing-library/react-native';
-import i18next, { changeLanguage } from 'i18next';
+import { changeLanguage } from 'i18next';
 import { Provider } from 'react-redux';
 
 import { fakeLogger } from '@/platform/logger/fake';
@@ -48,16 +48,6 @@ function mountController({ topic, permission }: { topic?: string; permission?: b
   return { store, view };
 }
 
-beforeAll(() => {
-  i18next.addResourceBundle(
-    'es-ES',
-    'translation',
-    { pushNotifications: { androidChannels: { longRingTitle: 'Sonido largo' } } },
-    true,
-    true,
-  );
-});
-
 describe('notification channels', () => {
   it('makes the group, then the three channels in order, named in the language current at that moment', async () => {
     await changeLanguage('es-ES');
@@ -70,10 +60,10 @@ describe('notification channels', () => {
       'createChannel',
     ]);
     expect(fakeLocalNotifications.groups()).toEqual([
-      { id: 'common', name: 'Common', description: 'We do not recommend changing these.' },
+      { id: 'common', name: 'Generales', description: 'Le recomendamos no cambiar estos ajustes.' },
     ]);
     expect(fakeLocalNotifications.channels()).toEqual([
-      { id: 'default', groupId: 'common', importance: 'high', name: 'Default' },
+      { id: 'default', groupId: 'common', importance: 'high', name: 'Predeterminado' },
       expect.objectContaining({ id: 'short_ring', sound: 'short_ring', importance: 'high' }),
       expect.objectContaining({ id: 'long_ring', sound: 'long_ring', name: 'Sonido largo' }),
     ]);
