@@ -7,7 +7,7 @@ import { languageCandidates } from '../src/i18n/languages';
 import { TEXT_TABLES } from '../src/i18n/resources';
 import { flattenTextTable } from '../src/i18n/textTable';
 import type { TestSandbox } from './support/sandbox';
-import { openDrawer, openSignedIn, ordersScreen } from './support/session';
+import { openSignedIn, ordersScreen } from './support/session';
 import { SAMPLE_DRIVERS } from './support/signIn';
 import { setUpTestWorld } from './support/world';
 
@@ -28,10 +28,12 @@ function textIn(languageTag: string, key: string): string {
   throw new Error(`No text for ${key}`);
 }
 
-async function openSettings(page: Page): Promise<void> {
+/** Opens the settings from the drawer, whose entries read in the language in use. */
+async function openSettings(page: Page, languageTag = 'en-US'): Promise<void> {
   await ordersScreen(page).waitFor(WAIT);
-  await openDrawer(page);
-  await page.getByText('SETTINGS', { exact: true }).click();
+  await page.getByTestId('menu-button').click();
+  await page.getByText(textIn(languageTag, 'drawer-logout')).waitFor(WAIT);
+  await page.getByText(textIn(languageTag, 'drawer-settings'), { exact: true }).click();
   await page.getByTestId('settings-screen').waitFor(WAIT);
 }
 
@@ -78,7 +80,7 @@ test('a language chosen in the settings redraws the screen in it at once and is 
   );
 
   await app.page.reload();
-  await openSettings(app.page);
+  await openSettings(app.page, 'es-ES');
   await app.page.getByTestId('settings-language-row').getByText('🇪🇸 Español').waitFor();
   await app.close();
 });

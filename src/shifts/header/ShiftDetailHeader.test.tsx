@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { translate } from '@/i18n';
 import { changeLanguage } from '@/i18n/init';
 import * as localization from '@/platform/localization/fake';
 
@@ -39,7 +40,7 @@ function figures(): Record<string, string> {
     [rateTitle, rate],
   ];
   for (let index = 0; index < orders.length; index += 2) pairs.push([orders[index], orders[index + 1]]);
-  expect(ordersTitle).toBe('Completed Orders');
+  expect(ordersTitle).toBe(translate('shift-detail-header.completed-orders'));
   return Object.fromEntries(pairs.map(([title, value]) => [title, (value ?? '').replace(/[\u00a0\u202f]/g, ' ')]));
 }
 
@@ -97,10 +98,12 @@ it('writes the times on the 24-hour clock of the device', () => {
 it('formats every figure anew when the language changes', async () => {
   renderHeader();
   await act(() => changeLanguage('fr-CA'));
+  // Titled in French too, now that the language has its table.
   expect(figures()).toMatchObject({
-    'Distance Driven': '42,6 km',
-    'Geoverified Performance': '87,46 %',
-    Value: '1 234,50 $',
-    'Tips Earned': '9,00 $',
+    [translate('shift-detail-header.distance-driven')]: '42,6 km',
+    [translate('shift-detail-header.geoverified-performance')]: '87,46 %',
+    [translate('shift-detail-header.value')]: '1 234,50 $',
+    [translate('shift-detail-header.tips-earned')]: '9,00 $',
   });
+  expect(translate('shift-detail-header.tips-earned')).toBe('Pourboires reçus');
 });
