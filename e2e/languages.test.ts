@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
@@ -7,7 +6,9 @@ import type { Browser, Page } from 'playwright-core';
 import { languageCandidates } from '../src/i18n/languages';
 import { TEXT_TABLES } from '../src/i18n/resources';
 import { flattenTextTable } from '../src/i18n/textTable';
+import { PHONE, SMALL_PHONE } from './support/browser';
 import type { TestSandbox } from './support/sandbox';
+import { saveScreenshot } from './support/screenshots';
 import { openSignedIn, ordersScreen } from './support/session';
 import { SAMPLE_DRIVERS } from './support/signIn';
 import { setUpTestWorld } from './support/world';
@@ -17,7 +18,6 @@ let sandbox: TestSandbox;
 setUpTestWorld((world) => ({ browser, sandbox } = world));
 
 const WAIT = { timeout: 30_000 };
-const PHONE = { width: 390, height: 844 };
 
 /** A text as the app draws it in a language: from its own table, else along its fallback chain. */
 function textIn(languageTag: string, key: string): string {
@@ -70,20 +70,9 @@ async function expectTexts(page: Page, scopeTestID: string, languageTag: string,
   }
 }
 
-async function screenshot(page: Page, name: string): Promise<void> {
-  mkdirSync('test-results', { recursive: true });
-  await page.screenshot({ path: `test-results/languages-${name}.png` });
-}
-
 async function openDrawerIn(page: Page, languageTag: string): Promise<void> {
   await page.getByTestId('menu-button').click();
-  const drawer = page.getByTestId('drawer-content');
-  await drawer.getByText(textIn(languageTag, 'drawer-logout')).waitFor(WAIT);
-  // Done sliding in: its left edge is at the window's.
-  await page.waitForFunction(() => {
-    const box = document.querySelector('[data-testid="drawer-content"]')?.getBoundingClientRect();
-    return box !== undefined && Math.abs(box.left) < 1;
-  });
+  await page.getByTestId('drawer-content').getByText(textIn(languageTag, 'drawer-logout')).waitFor(WAIT);
 }
 
 async function openSettingsFromDrawer(page: Page, languageTag: string): Promise<void> {
@@ -97,16 +86,14 @@ async function chooseLanguage(page: Page, displayName: string, languageTag: stri
   await page.getByText(displayName, { exact: true }).click();
   await page.getByText(textIn(languageTag, 'settings.language.popupSelectLanguageTitle')).waitFor(WAIT);
   await page.getByTestId('settings-language-row').getByText(displayName).waitFor(WAIT);
-  // Dismissed from the dimmed ground beside the card, as a driver may.
-  await page.getByTestId('popup-backdrop').click({ position: { x: 5, y: 5 } });
+  await page.getByText(textIn(languageTag, 'common.close'), { exact: true }).click();
   await page
     .getByText(textIn(languageTag, 'settings.language.popupSelectLanguageTitle'))
     .waitFor({ state: 'detached' });
 }
 
 test('the language chosen in the settings redraws the drawer and the settings, and a reload keeps it', async () => {
-  const app = await openSignedIn(browser, sandbox, SAMPLE_DRIVERS.ana);
-  await app.page.setViewportSize(PHONE);
+  const app = await openSignedIn(browser, sandbox, SAMPLE_DRIVERS.ana, { viewport: PHONE });
   await ordersScreen(app.page).waitFor(WAIT);
   await openDrawerIn(app.page, 'en-US');
   await expectTexts(app.page, 'drawer-content', 'en-US', DRAWER_KEYS);
@@ -118,12 +105,12 @@ test('the language chosen in the settings redraws the drawer and the settings, a
   ] as const) {
     await chooseLanguage(app.page, displayName, tag);
     await expectTexts(app.page, 'settings-screen', tag, SETTINGS_KEYS);
-    await screenshot(app.page, `${tag}-settings`);
+    await saveScreenshot(app.page, `languages-${tag}-settings`);
     await app.page.getByRole('link', { name: 'Go back' }).click();
     await ordersScreen(app.page).waitFor(WAIT);
     await openDrawerIn(app.page, tag);
     await expectTexts(app.page, 'drawer-content', tag, DRAWER_KEYS);
-    await screenshot(app.page, `${tag}-drawer`);
+    await saveScreenshot(app.page, `languages-${tag}-drawer`);
     await openSettingsFromDrawer(app.page, tag);
   }
 
@@ -137,20 +124,25 @@ test('the language chosen in the settings redraws the drawer and the settings, a
   await app.close();
 });
 
-for (const [deviceLocale, languageTag] of [
-  ['es-MX', 'es-ES'],
-  ['de-DE', 'en-US'],
+// At the smallest phone size, where long texts are the first to wrap or be cut off.
+for (const [deviceLocale, languageTag, displayName] of [
+  ['es-MX', 'es-ES', '🇪🇸 Español'],
+  ['fr-FR', 'fr-CA', '🇫🇷 Français'],
+  ['de-DE', 'en-US', '🇺🇸 English'],
 ] as const) {
   test(`a device set to ${deviceLocale} starts in ${languageTag} and keeps it as the chosen language`, async () => {
-    const app = await openSignedIn(browser, sandbox, SAMPLE_DRIVERS.ana, { locale: deviceLocale });
-    await app.page.setViewportSize(PHONE);
+    const app = await openSignedIn(browser, sandbox, SAMPLE_DRIVERS.ana, {
+      locale: deviceLocale,
+      viewport: SMALL_PHONE,
+    });
     await ordersScreen(app.page).waitFor(WAIT);
     await openDrawerIn(app.page, languageTag);
     await expectTexts(app.page, 'drawer-content', languageTag, DRAWER_KEYS);
+    await saveScreenshot(app.page, `languages-device-${deviceLocale}-drawer`);
     await openSettingsFromDrawer(app.page, languageTag);
     await expectTexts(app.page, 'settings-screen', languageTag, SETTINGS_KEYS);
-    const displayName = languageTag === 'es-ES' ? '🇪🇸 Español' : '🇺🇸 English';
     await app.page.getByTestId('settings-language-row').getByText(displayName).waitFor(WAIT);
+    await saveScreenshot(app.page, `languages-device-${deviceLocale}-settings`);
     await app.close();
   });
 }
