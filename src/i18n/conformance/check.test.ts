@@ -24,10 +24,16 @@ function changed(table: TextTable, changes: Change[]): TextTable {
 
 const TABLES = { 'es-ES': esES as TextTable, 'fr-CA': frCA as TextTable };
 
-/** The broken rules, each as "rule @ key", sorted. */
+/**
+ * What the changes (or other rules) break, each as "rule @ key", sorted: the problems of the changed
+ * table beyond those of the table as it stands, which the table test holds to none.
+ */
 function brokenRules(tag: keyof typeof TABLES, changes: Change[], rules: TableRules = TABLE_RULES[tag]!) {
-  return checkTable(tag, changed(TABLES[tag], changes), enUS, rules)
-    .map(({ key, rule }) => `${rule} @ ${key}`)
+  const found = (table: TextTable, withRules: TableRules) =>
+    checkTable(tag, table, enUS, withRules).map(({ key, rule }) => `${rule} @ ${key}`);
+  const before = new Set(found(TABLES[tag], TABLE_RULES[tag]!));
+  return found(changed(TABLES[tag], changes), rules)
+    .filter((problem) => !before.has(problem))
     .sort();
 }
 
