@@ -26,6 +26,8 @@ const APP_LEAVES = [
   './createCtx.ts',
   './hooks',
   './session/SessionContext.ts',
+  // The update links of the version gate and of the orders screen's update bar.
+  './versionGate/storePage.ts',
   // The stand-ins of screens still to be built; each goes once the real screen replaces it.
   './placeholders.tsx',
 ];

@@ -25,7 +25,7 @@ async function openSignIn(context?: BrowserContext): Promise<AppPage> {
 /** The session behind the agreements gate: the signed-in app's first screen as it stands. */
 async function waitForSession(page: Page): Promise<void> {
   await page.getByText('Welcome back!').waitFor({ state: 'detached' });
-  await page.getByTestId('orders-placeholder').waitFor({ timeout: 15_000 });
+  await page.getByTestId('orders-screen').waitFor({ timeout: 15_000 });
 }
 
 const requestsSince = (since: number, path: string) => sandbox.client.requests({ since, path });
@@ -200,6 +200,6 @@ test('a driver with pending consents accepts both, and then the session goes on'
   });
   assert.deepEqual(accepted.body, { agreed_consents: ['privacy-policy', 'eula'] });
   await page.getByText('EULA & PRIVACY POLICY').waitFor({ state: 'detached' });
-  await page.getByTestId('orders-placeholder').waitFor({ timeout: 15_000 });
+  await page.getByTestId('orders-screen').waitFor({ timeout: 15_000 });
   await app.close();
 });

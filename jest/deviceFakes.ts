@@ -12,6 +12,7 @@ export const DEVICE_LAYERS = [
   'errorReporting',
   'fileSystem',
   'formFile',
+  'haptics',
   'imagePicker',
   'inAppBrowser',
   'keepAwake',

@@ -51,7 +51,7 @@ export async function openSignedIn(
 }
 
 /** The orders list, the root of the main stack inside the drawer: the session is up. */
-export const ordersScreen = (page: Page) => page.getByTestId('orders-placeholder');
+export const ordersScreen = (page: Page) => page.getByTestId('orders-screen');
 
 export async function openDrawer(page: Page): Promise<void> {
   await page.getByTestId('menu-button').click();

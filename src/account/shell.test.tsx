@@ -283,7 +283,8 @@ describe('the profile switcher', () => {
     const { types, events } = mountDrawer(profiles);
     openSwitcher();
     await act(async () => {
-      fireEvent.press(screen.getByText('beta Bakery street 1'));
+      // The row of the selected profile (the orders screen below shows the same hub address).
+      fireEvent.press(screen.getAllByRole('button').find((node) => node.props.accessibilityState?.selected === true)!);
     });
     expect(fakePushMessaging.methods()).toEqual([]);
     expect(types()).not.toContain(UserActions.initProfileChange.type);

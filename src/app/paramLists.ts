@@ -40,7 +40,7 @@ export type ProfileParamList = {
 /** The main stack of the signed-in app, the drawer's one screen. */
 export type MainParamList = {
   [RouteKeys.jobs.index]: undefined;
-  [RouteKeys.jobs.route]: undefined;
+  [RouteKeys.jobs.route]: { uuid: string };
   ShiftNavigation: undefined;
   Profile: NavigatorScreenParams<ProfileParamList> | undefined;
   [RouteKeys.settings.index]: undefined;

@@ -18,14 +18,8 @@ function placeholderScreen(name: string, testID: string) {
 }
 
 /* Screens of the main stack. */
-export const List = placeholderScreen('Deliveries', 'orders-placeholder');
 export const RouteDetails = placeholderScreen('Route details', 'route-details-placeholder');
 export const ShiftScreen = placeholderScreen('Shifts', 'shifts-placeholder');
-
-/** The duty badge of the orders screen's header. */
-export function DutyStatus() {
-  return null;
-}
 
 const styles = StyleSheet.create({
   // Dark, as the real screens are under the headers' white buttons.

@@ -188,17 +188,17 @@ describe('the session chain', () => {
     act(() => {
       store.dispatch(AppStateActions.setEnvironment(environment));
     });
-    expect(await screen.findByTestId('orders-placeholder')).toBeTruthy();
+    expect(await screen.findByTestId('orders-screen')).toBeTruthy();
 
     act(() => onUnauthorizedResponseCode());
     expect(await screen.findByText('Access Denied')).toBeTruthy();
-    expect(screen.queryByTestId('orders-placeholder')).toBeNull();
+    expect(screen.queryByTestId('orders-screen')).toBeNull();
   });
 
   it('identifies the driver once per profile and environment, and stays mounted through a profile switch', async () => {
     const { store, types } = await startStore(...signedIn(), AppStateActions.setEnvironment(environment));
     mount(store);
-    expect(await screen.findByTestId('orders-placeholder')).toBeTruthy();
+    expect(await screen.findByTestId('orders-screen')).toBeTruthy();
     const setUser = () => types.filter((type) => type === 'ANALYTICS/SET_USER/REQUEST').length;
     expect(setUser()).toBe(1);
 
@@ -207,7 +207,7 @@ describe('the session chain', () => {
     });
     await waitFor(() => expect(setUser()).toBe(2));
     expect(screen.queryByTestId('loading-screen')).toBeNull();
-    expect(screen.getByTestId('orders-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('orders-screen')).toBeTruthy();
   });
 });
 

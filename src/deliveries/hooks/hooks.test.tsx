@@ -28,7 +28,11 @@ describe('useCopyToClipboard', () => {
   it('leaves hasCopied as it was when the clipboard refuses', async () => {
     fakeClipboard.failNext('setString', new Error('denied'));
     const { result } = renderHook(() => useCopyToClipboard('id'));
-    await act(() => result.current.onCopy());
+    let copied: boolean | undefined;
+    await act(async () => {
+      copied = await result.current.onCopy();
+    });
+    expect(copied).toBe(false);
     expect(result.current.hasCopied).toBe(false);
   });
 });

@@ -10,12 +10,15 @@ export function useCopyToClipboard(text: string) {
   const [value, setValue] = useState(text);
   const [hasCopied, setHasCopied] = useState(false);
 
-  const onCopy = useCallback(async () => {
+  // Resolves to whether the text reached the clipboard, so a caller confirms only a real copy.
+  const onCopy = useCallback(async (): Promise<boolean> => {
     try {
       await clipboard.setString(value);
       setHasCopied(true);
+      return true;
     } catch {
       // Nothing to tell the driver beyond what the caller shows.
+      return false;
     }
   }, [value]);
 

@@ -1,0 +1,3 @@
+/** The deliveries' screens and the pieces other screens mount. */
+export { DutyStatus } from './orders/DutyStatus';
+export { List } from './orders/List';
