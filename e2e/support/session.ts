@@ -14,7 +14,14 @@ export async function openSignedIn(
   browser: Browser,
   sandbox: TestSandbox,
   email: string,
-  options: AppOptions & { profileIndex?: number; environmentIndex?: number } = {},
+  options: AppOptions & {
+    profileIndex?: number;
+    environmentIndex?: number;
+    /** Driver settings as an earlier run stored them (as `useSlideForTasks`). */
+    settings?: Record<string, unknown>;
+    /** The location disclosure was already seen, so going on duty does not bring it. */
+    disclosureSeen?: boolean;
+  } = {},
 ): Promise<AppPage & { profileUuids: string[] }> {
   const driver = await sandbox.client.driver(email);
   const environment = sandbox.sandbox.environments[options.environmentIndex ?? 0]!;
@@ -29,7 +36,16 @@ export async function openSignedIn(
     token: profile.authentication_token,
     account: { name: profile.account },
   }));
-  const items = {
+  const storedItem = (version: number, fields: Record<string, unknown>) =>
+    JSON.stringify({
+      ...Object.fromEntries(Object.entries(fields).map(([key, value]) => [key, JSON.stringify(value)])),
+      _persist: JSON.stringify({ version, rehydrated: true }),
+    });
+  const items: Record<string, string> = {
+    ...(options.settings && { 'persist:settings': storedItem(3, options.settings) }),
+    ...(options.disclosureSeen && {
+      'persist:devicePermissions': storedItem(1, { prominentDisclosureSeen: true }),
+    }),
     'persist:auth': JSON.stringify({
       selectedProfile: JSON.stringify(options.profileIndex ?? 0),
       profiles: JSON.stringify(profiles),

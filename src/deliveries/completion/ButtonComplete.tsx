@@ -32,8 +32,8 @@ export function ButtonComplete(props: CompletionFormProps) {
 
   const onPress = () => {
     if (isFetching) onCancel();
-    // A tap while the checks run would start the completion a second time.
-    else if (!isValidating) onComplete(successUICallback);
+    // A tap while the checks run, or once the task is done, would complete it a second time.
+    else if (!isValidating && !done) onComplete(successUICallback);
   };
 
   return (

@@ -5,8 +5,9 @@ import { ActivityIndicator, Pressable, StyleSheet, View, type LayoutChangeEvent 
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   Easing,
+  Extrapolation,
+  interpolate,
   interpolateColor,
-  useAnimatedProps,
   useAnimatedStyle,
   useSharedValue,
   withTiming,
@@ -32,8 +33,6 @@ import type { CompletionFormProps } from './types';
 const negatedBlue = negateColor(Palette.blue);
 const negatedGreen = negateColor(Palette.green);
 
-const AnimatedIcon = Animated.createAnimatedComponent(MaterialCommunityIcons);
-
 const FADE = { duration: 200, easing: Easing.linear };
 const EASED_FADE = { duration: 200 };
 const ROLL_BACK = { duration: 250, easing: Easing.linear };
@@ -57,6 +56,9 @@ export function CompleteTaskButton(props: CompletionFormProps) {
   const flagOpacity = useSharedValue(0);
   const completedIconOpacity = useSharedValue(0);
   const startX = useSharedValue(0);
+  // What the gesture reads on the UI thread: the lock and the width of the latest drawing.
+  const widthValue = useSharedValue(0);
+  const lockedValue = useSharedValue(false);
 
   const startColor = isPickup ? Palette.blue : Palette.green;
   const endColor = isPickup ? negatedBlue : negatedGreen;
@@ -79,32 +81,36 @@ export function CompleteTaskButton(props: CompletionFormProps) {
   useEffect(() => {
     if (isCompleted) completedIconOpacity.set(withTiming(1, EASED_FADE));
   }, [completedIconOpacity, isCompleted]);
+  useEffect(() => {
+    widthValue.set(width);
+    lockedValue.set(locked);
+  }, [locked, lockedValue, width, widthValue]);
 
-  // The gesture reads the lock and the width of the latest drawing.
   const pan = useMemo(
     () =>
       Gesture.Pan()
+        .withTestId('complete-slide-gesture')
         .onBegin(() => {
           startX.set(translateX.get());
           scheduleOnRN(touchHaptic);
           flagOpacity.set(withTiming(1, FADE));
         })
         .onUpdate((event) => {
-          const next = slideMove(startX.get(), event.translationX, width, locked);
+          const next = slideMove(startX.get(), event.translationX, widthValue.get(), lockedValue.get());
           if (next !== undefined) translateX.set(next);
         })
         .onFinalize((event) => {
           flagOpacity.set(withTiming(0, EASED_FADE));
-          const outcome = slideRelease(event.translationX, width, locked);
+          const outcome = slideRelease(event.translationX, widthValue.get(), lockedValue.get());
           if (outcome === 'complete') {
-            translateX.set(restingAtEnd(width));
+            translateX.set(restingAtEnd(widthValue.get()));
             scheduleOnRN(successHaptic);
             scheduleOnRN(completeTask);
           } else if (outcome === 'rollBack') {
             translateX.set(withTiming(0, ROLL_BACK));
           }
         }),
-    [completeTask, flagOpacity, locked, startX, translateX, width],
+    [completeTask, flagOpacity, lockedValue, startX, translateX, widthValue],
   );
 
   const trackStyle = useAnimatedStyle(() => ({
@@ -112,8 +118,9 @@ export function CompleteTaskButton(props: CompletionFormProps) {
   }));
   const knobStyle = useAnimatedStyle(() => ({ transform: [{ translateX: translateX.get() }] }));
   const flagStyle = useAnimatedStyle(() => ({ opacity: flagOpacity.get() }));
-  const stateIconProps = useAnimatedProps(() => ({
-    color: interpolateColor(translateX.get(), [0, colorRangeEnd(width)], [startColor, endColor]),
+  // The knob's icon takes the track's colour: the end colour's icon fades in over the start one's.
+  const endIconStyle = useAnimatedStyle(() => ({
+    opacity: interpolate(translateX.get(), [0, colorRangeEnd(width)], [0, 1], Extrapolation.CLAMP),
   }));
   const stateIconStyle = useAnimatedStyle(() => ({ opacity: 1 - completedIconOpacity.get() }));
   const checkIconStyle = useAnimatedStyle(() => ({ opacity: completedIconOpacity.get() }));
@@ -129,7 +136,15 @@ export function CompleteTaskButton(props: CompletionFormProps) {
         onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
         testID="complete-slide"
       >
-        <Text font="heavy" size={18} color="white" align="center" numberOfLines={1} style={styles.title}>
+        <Text
+          font="heavy"
+          size={18}
+          color="white"
+          align="center"
+          numberOfLines={1}
+          style={styles.title}
+          testID="complete-title"
+        >
           {title}
         </Text>
         <Animated.View style={[styles.flag, flagStyle]} pointerEvents="none">
@@ -165,7 +180,10 @@ export function CompleteTaskButton(props: CompletionFormProps) {
             ) : (
               <View>
                 <Animated.View style={stateIconStyle}>
-                  <AnimatedIcon name={onShift ? 'truck-fast' : 'lock'} size={30} animatedProps={stateIconProps} />
+                  <MaterialCommunityIcons name={onShift ? 'truck-fast' : 'lock'} size={30} color={startColor} />
+                  <Animated.View style={[StyleSheet.absoluteFill, endIconStyle]}>
+                    <MaterialCommunityIcons name={onShift ? 'truck-fast' : 'lock'} size={30} color={endColor} />
+                  </Animated.View>
                 </Animated.View>
                 <Animated.View style={[StyleSheet.absoluteFill, checkIconStyle]}>
                   <MaterialCommunityIcons name="check-bold" size={30} color={startColor} />
@@ -187,7 +205,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  title: { marginHorizontal: TRACK_HEIGHT, letterSpacing: 0.5 },
+  // A dark edge keeps the white title legible over the pale end of the track, and in sunlight.
+  title: {
+    marginHorizontal: TRACK_HEIGHT,
+    letterSpacing: 0.5,
+    textShadowColor: 'rgba(0,0,0,0.5)',
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 3,
+  },
   flag: {
     position: 'absolute',
     right: 1,

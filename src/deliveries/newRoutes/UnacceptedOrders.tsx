@@ -4,7 +4,8 @@ import BottomSheet, {
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useMemo } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { useHeaderHeight } from '@react-navigation/elements';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAppSelector } from '@/store/hooks';
 import { OrderSelectors } from '@/store/orders';
@@ -26,6 +27,7 @@ export function UnacceptedOrders() {
 function NewRoutesSheet() {
   const routes = useAppSelector(OrderSelectors.selectAssignedRoutes);
   const { height } = useWindowDimensions();
+  const headerHeight = useHeaderHeight();
   const belowHeader = useOffsetFromHeader();
   // The lower stop at 60 % of the screen, the upper one just below the header.
   const snapPoints = useMemo(() => [height * 0.6, Math.max(height * 0.6, belowHeader)], [belowHeader, height]);
@@ -43,27 +45,38 @@ function NewRoutesSheet() {
     [],
   );
 
+  // Under the header, which stays bright and usable: the drawer (and the duty switch) must
+  // remain at hand while routes wait.
   return (
-    <BottomSheet
-      index={0}
-      snapPoints={snapPoints}
-      enableDynamicSizing={false}
-      enablePanDownToClose={false}
-      backdropComponent={renderBackdrop}
-      backgroundStyle={styles.background}
-      handleIndicatorStyle={styles.handle}
-    >
-      <BottomSheetScrollView contentContainerStyle={styles.content} testID="new-routes">
-        <Text textId="unacceptedOrders.title" font="heavy" size={22} style={styles.title} accessibilityRole="header" />
-        {routes.map((route) => (
-          <OrderRoute key={route.uuid} route={route} />
-        ))}
-      </BottomSheetScrollView>
-    </BottomSheet>
+    <View style={[styles.area, { top: headerHeight }]} pointerEvents="box-none">
+      <BottomSheet
+        index={0}
+        snapPoints={snapPoints}
+        enableDynamicSizing={false}
+        enablePanDownToClose={false}
+        backdropComponent={renderBackdrop}
+        backgroundStyle={styles.background}
+        handleIndicatorStyle={styles.handle}
+      >
+        <BottomSheetScrollView contentContainerStyle={styles.content} testID="new-routes">
+          <Text
+            textId="unacceptedOrders.title"
+            font="heavy"
+            size={22}
+            style={styles.title}
+            accessibilityRole="header"
+          />
+          {routes.map((route) => (
+            <OrderRoute key={route.uuid} route={route} />
+          ))}
+        </BottomSheetScrollView>
+      </BottomSheet>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  area: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   backdrop: { backgroundColor: 'rgba(21,21,21,0.6)' },
   background: { backgroundColor: '#F7F2EC', borderTopLeftRadius: 24, borderTopRightRadius: 24 },
   handle: { backgroundColor: '#8a8a8a', width: 48 },

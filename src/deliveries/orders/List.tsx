@@ -71,7 +71,8 @@ export function List() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
+  // Bound to the screen's box: the list scrolls inside it, the sheets measure it.
+  screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   body: { flex: 1 },
   content: { padding: 12, paddingBottom: 40, flexGrow: 1 },
   separator: { height: 50 },

@@ -76,6 +76,7 @@ function GatewayIdPopup({
         accessibilityRole="button"
         accessibilityLabel={value}
         style={({ pressed }) => [styles.copy, pressed && styles.pressed]}
+        testID="payment-gateway-id-copy"
         onPress={() => {
           // Confirmed only when the clipboard took it; a refusal is not worth an alert.
           void onCopy().then((copied) => {
