@@ -90,7 +90,7 @@ function RouteProbe({ route }: { route: { params?: { uuid?: string } } }) {
 
 /** Renders a deliveries screen as the root of a main stack, under the kit's providers. */
 export function renderDeliveries(
-  screen: () => ReactElement,
+  screen: () => ReactElement | null,
   { store }: DeliveriesStore,
   { accountTheme }: { accountTheme?: AccountTheme } = {},
 ) {

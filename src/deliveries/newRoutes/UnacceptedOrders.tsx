@@ -19,8 +19,9 @@ import { OrderRoute } from './OrderRoute';
  * cannot be closed: it goes once the last of them is accepted.
  */
 export function UnacceptedOrders() {
-  const routes = useAppSelector(OrderSelectors.selectAssignedRoutes);
-  if (routes.length === 0) return null;
+  // A yes or no: the orders screen's fetches leave the closed sheet alone.
+  const anyWaiting = useAppSelector((state) => OrderSelectors.selectAssignedRoutes(state).length > 0);
+  if (!anyWaiting) return null;
   return <NewRoutesSheet />;
 }
 
