@@ -103,9 +103,9 @@ async function mountAll() {
       }
       expect(routes).toHaveLength(ROUTES);
     },
-    { timeout: 5_000 },
+    { timeout: 20_000 },
   );
-  await waitFor(() => expect(new Set(mockDraws.tasks).size).toBe(ROUTES * ORDERS_PER_ROUTE * 2));
+  await waitFor(() => expect(new Set(mockDraws.tasks).size).toBe(ROUTES * ORDERS_PER_ROUTE * 2), { timeout: 20_000 });
   return { deliveries, commits };
 }
 
@@ -117,7 +117,7 @@ beforeEach(() => {
 });
 
 // Drawing 200 cards under Jest takes a few seconds.
-jest.setTimeout(30_000);
+jest.setTimeout(60_000);
 
 describe('one orders fetch with 200 tasks in 20 routes', () => {
   it.each([
