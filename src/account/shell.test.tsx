@@ -274,9 +274,10 @@ describe('the profile switcher', () => {
   it('lists the profiles by account name with the selected one marked', () => {
     mountDrawer(profiles);
     openSwitcher();
-    const rows = screen.getAllByRole('button').filter((node) => node.props.accessibilityState?.selected !== undefined);
+    const rows = screen.getAllByRole('radio');
     expect(rows.map((row) => within(row).getAllByText(/.+/)[0]?.props.children)).toEqual(['Alpha Deli', 'beta Bakery']);
-    expect(rows.map((row) => row.props.accessibilityState.selected)).toEqual([false, true]);
+    expect(rows.map((row) => row.props.accessibilityState.checked)).toEqual([false, true]);
+    expect(screen.getByRole('radio', { checked: true })).toBe(rows[1]);
   });
 
   it('does nothing for the profile already selected', async () => {

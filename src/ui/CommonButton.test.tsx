@@ -50,7 +50,10 @@ describe('CommonButton', () => {
   it('with isLoading shows the spinner and still takes presses; disabled takes none', () => {
     const onPress = jest.fn();
     const { rerender } = renderWithKit(<CommonButton title="Go" isLoading onPress={onPress} />);
-    expect(screen.getByTestId('button-spinner')).toBeTruthy();
+    expect(screen.getByTestId('button-spinner', { includeHiddenElements: true })).toBeTruthy();
+    // A screen reader hears a busy button, not a nameless progress bar inside it.
+    expect(screen.getByRole('button', { name: 'Go', busy: true })).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
     fireEvent.press(screen.getByRole('button'));
     expect(onPress).toHaveBeenCalledTimes(1);
     rerender(<CommonButton title="Go" disabled onPress={onPress} />);

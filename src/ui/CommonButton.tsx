@@ -109,7 +109,8 @@ export function CommonButton(props: CommonButtonProps) {
   const radius = borderRadius ?? (round ? 50 : 3);
 
   let leading: ReactNode = null;
-  if (isLoading) leading = <ActivityIndicator size="small" color={colors.accent} testID="button-spinner" />;
+  // The button says it is busy; the spinner in it is only drawn.
+  if (isLoading) leading = <ActivityIndicator size="small" color={colors.accent} testID="button-spinner" aria-hidden />;
   else if (icon) leading = icon;
   else if (iconName)
     leading = <MaterialCommunityIcons name={iconName} size={iconSize} color={colors.label} style={iconStyle} />;
@@ -128,7 +129,8 @@ export function CommonButton(props: CommonButtonProps) {
         onPress={onPress}
         disabled={disabled}
         accessibilityRole="button"
-        accessibilityState={{ disabled }}
+        aria-disabled={disabled}
+        aria-busy={isLoading}
         android_ripple={{ color: colors.ripple, borderless }}
         style={({ pressed }) => [
           styles.touch,

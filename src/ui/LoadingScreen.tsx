@@ -8,7 +8,8 @@ export function LoadingScreen() {
   return (
     <InitialScreenBackground>
       <View style={styles.column} testID="loading-screen">
-        <ActivityIndicator size="large" color="white" />
+        {/* The text below says it. */}
+        <ActivityIndicator size="large" color="white" aria-hidden />
         <Text textId="loadingScreen.loading" font="heavy" color="white" size={16} style={styles.text} />
       </View>
     </InitialScreenBackground>

@@ -106,4 +106,25 @@ describe('toasts', () => {
     expect(text).toHaveStyle({ color: '#F52E18', fontSize: 16 });
     expect(text.props.numberOfLines).toBe(20);
   });
+
+  it('the host is put away between toasts, so the last text is not read out after it has gone', () => {
+    jest.useFakeTimers();
+    try {
+      render(<CustomToast />);
+      const layer = () => screen.getByTestId('toast-layer', { includeHiddenElements: true });
+      expect(layer().props['aria-hidden']).toBe(true);
+      act(() => showErrorMessage('Something broke'));
+      expect(layer().props['aria-hidden']).toBe(false);
+      expect(screen.getByText('Something broke')).toBeTruthy();
+      act(() => Toast.hide());
+      // It slides out first, then the layer goes.
+      expect(layer().props['aria-hidden']).toBe(false);
+      act(() => jest.advanceTimersByTime(300));
+      expect(layer().props['aria-hidden']).toBe(true);
+      expect(screen.queryByText('Something broke')).toBeNull();
+      expect(layer()).toHaveStyle({ opacity: 0 });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

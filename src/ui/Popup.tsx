@@ -1,9 +1,11 @@
 import { BottomSheetModal, BottomSheetScrollView, BottomSheetView } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { BackHandler, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CommonButton, type CommonButtonProps } from './CommonButton';
 import { Palette } from './Palette';
+import { PLAIN_SHEET } from './sheet';
 import { Text } from './Text';
 
 import type { TextKey } from '@/i18n';
@@ -40,6 +42,7 @@ export function Popup({ isVisible, onDismiss, ...card }: PopupProps) {
 
 /** The dimmed ground over the whole window; a press dismisses, unless there is nothing to call. */
 export function PopupBackdrop({ onDismiss }: { onDismiss?: () => void }) {
+  const { t } = useTranslation();
   return (
     <Pressable
       testID="popup-backdrop"
@@ -50,12 +53,14 @@ export function PopupBackdrop({ onDismiss }: { onDismiss?: () => void }) {
       ]}
       onPress={onDismiss}
       disabled={!onDismiss}
-      accessibilityLabel="Close"
+      accessibilityRole="button"
+      accessibilityLabel={t('common.close')}
     />
   );
 }
 
 function PopupCard({ title, titleKey, children, onDismiss, renderFooter }: Omit<PopupProps, 'isVisible'>) {
+  const { t } = useTranslation();
   const { height } = useWindowDimensions();
   const maxCardHeight = height * 0.65;
   const sheet = useRef<BottomSheetModal>(null);
@@ -80,6 +85,7 @@ function PopupCard({ title, titleKey, children, onDismiss, renderFooter }: Omit<
   return (
     <BottomSheetModal
       ref={sheet}
+      {...PLAIN_SHEET}
       detached
       enableDynamicSizing
       // A popup without a dismissal must not be swiped away: its caller would still count it shown.
@@ -97,7 +103,12 @@ function PopupCard({ title, titleKey, children, onDismiss, renderFooter }: Omit<
     >
       {/* The card never outgrows the sheet: the title and footer keep their height and the body
           shrinks between them, scrolling what does not fit. */}
-      <BottomSheetView style={[styles.content, { maxHeight: maxCardHeight }]}>
+      <BottomSheetView
+        style={[styles.content, { maxHeight: maxCardHeight }]}
+        role="dialog"
+        aria-modal
+        aria-label={titleKey ? t(titleKey) : title}
+      >
         <Text textId={titleKey} font="heavy" align="center" size={20} style={styles.title}>
           {title}
         </Text>

@@ -2,6 +2,7 @@
 export { CommonButton, ThemedCommonButton, type CommonButtonProps, type IconName } from './CommonButton';
 export { fontFamilies } from './fonts';
 export { CheckBox, Picker, RadioButton, Switch, type PickerOption } from './form/Choice';
+export { SwitchMark } from './form/SwitchMark';
 export { ErrorMessage, FormControl, type FormControlProps } from './form/FormControl';
 export { Input, type InputProps } from './form/Input';
 export { HeaderBackButton } from './HeaderBackButton';
@@ -13,6 +14,8 @@ export { securePictureUri } from './pictures/pictureAddress';
 export { UserPhoto, uriFromId } from './pictures/UserPhoto';
 export { Popup, PopupCloseButton, type PopupProps } from './Popup';
 export { ScreenErrorBoundary } from './ScreenErrorBoundary';
+export { PLAIN_SHEET, SheetBackground } from './sheet';
 export { DoubleSpacer, Spacer, Whitespace } from './Spacing';
+export { Spinner } from './Spinner';
 export { stackCardStyle, stackScreenOptions } from './stackScreens';
 export { Text, type TextProps } from './Text';

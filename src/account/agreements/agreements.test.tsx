@@ -82,7 +82,7 @@ describe('Agreements', () => {
     await waitFor(() => expect(acceptReplies).toHaveLength(1));
 
     expect(proceed()).toBeDisabled();
-    expect(screen.getByTestId('button-spinner')).toBeTruthy();
+    expect(screen.getByTestId('button-spinner', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Disagree & Log Out' })).toBeDisabled();
     toggle('AGREE TO EULA');
     fireEvent.press(screen.getByText('Privacy Policy'));

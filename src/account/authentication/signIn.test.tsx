@@ -221,9 +221,10 @@ describe('the account choice', () => {
     const proceed = screen.getByRole('button', { name: 'Continue to the App' });
     expect(proceed).toBeDisabled();
 
-    fireEvent.press(screen.getByText('Beta Bakery'));
-    fireEvent.press(screen.getByText('Zest'));
+    fireEvent.press(screen.getByRole('radio', { name: /Beta Bakery/ }));
+    fireEvent.press(screen.getByRole('radio', { name: /Zest/ }));
     expect(screen.getAllByTestId('store-selected')).toHaveLength(1);
+    expect(screen.getByRole('radio', { checked: true })).toBe(screen.getByRole('radio', { name: /Zest/ }));
     fireEvent.press(proceed);
     await settleTransition();
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Spinner } from '@/ui';
 import { useTheme } from '@/ui/theme';
 
 /** Its children, covered while loading by a white veil with a spinner that takes their presses. */
@@ -11,7 +12,7 @@ export function LoadingOverlay({ isLoading = false, children }: { isLoading?: bo
       {children}
       {isLoading ? (
         <View style={styles.veil} testID="loading-overlay">
-          <ActivityIndicator size="large" color={theme.main} />
+          <Spinner size="large" color={theme.main} />
         </View>
       ) : null}
     </View>

@@ -74,8 +74,9 @@ function ProfileRow({
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityState={{ selected: isSelected }}
+      // One choice among the driver's profiles: the selected one is checked.
+      accessibilityRole="radio"
+      aria-checked={isSelected}
       style={[styles.row, isSelected ? { backgroundColor: Color(main).alpha(0.2).string() } : null]}
     >
       <Logo uri={account?.logo_url} size={30} iconSize={26} />

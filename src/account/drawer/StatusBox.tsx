@@ -1,4 +1,5 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
 
 import { useOptimistic } from '@/app/hooks/useOptimistic';
 import { useLogEventCallback } from '@/store/analytics/useLogEventCallback';
@@ -6,7 +7,7 @@ import { AnalyticsEvents } from '@/store/analytics/events';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectError } from '@/store/requestStatus';
 import { UserActions } from '@/store/user/actions';
-import { Switch } from '@/ui';
+import { Spinner, Switch } from '@/ui';
 import { useTheme } from '@/ui/theme';
 
 export interface StatusBoxProps {
@@ -24,6 +25,7 @@ export function StatusBox({ onDuty, isFetching, disabled }: StatusBoxProps) {
   const dispatch = useAppDispatch();
   const logEvent = useLogEventCallback();
   const theme = useTheme();
+  const { t } = useTranslation();
   const clockInError = useAppSelector((state) => selectError(state, UserActions.clockIn));
   const clockOutError = useAppSelector((state) => selectError(state, UserActions.clockOut));
   const [switchState, setSwitchState] = useOptimistic(Boolean(onDuty), clockInError, clockOutError);
@@ -36,10 +38,13 @@ export function StatusBox({ onDuty, isFetching, disabled }: StatusBoxProps) {
 
   return (
     <View style={styles.row} testID="duty-switch">
-      {isFetching ? (
-        <ActivityIndicator size="small" color={theme.main} style={styles.spinner} testID="duty-spinner" />
-      ) : null}
-      <Switch value={switchState} onValueChange={turn} disabled={isFetching || disabled} />
+      {isFetching ? <Spinner size="small" color={theme.main} style={styles.spinner} testID="duty-spinner" /> : null}
+      <Switch
+        value={switchState}
+        onValueChange={turn}
+        disabled={isFetching || disabled}
+        accessibilityLabel={t('drawer-on-duty')}
+      />
     </View>
   );
 }

@@ -16,11 +16,18 @@ export function ContactForm() {
   return (
     <View style={styles.screen} testID="contact-form">
       <Text textId="help-contact-form-content" size={16} />
-      <Pressable onPress={flip} style={styles.option} testID="contact-form-attach-logs">
-        <CheckBox value={logsAttached} onPress={flip} />
+      {/* One checkbox: the row, named by its texts; the mark inside is only drawn. */}
+      <Pressable
+        onPress={flip}
+        accessibilityRole="checkbox"
+        aria-checked={logsAttached}
+        style={styles.option}
+        testID="contact-form-attach-logs"
+      >
+        <CheckBox value={logsAttached} />
         <View style={styles.optionTexts}>
           <Text textId="help-contact-form-geo-title" />
-          <Text textId="help-contact-form-geo-subtitle" size={12} color="gray" />
+          <Text textId="help-contact-form-geo-subtitle" size={12} color="#626262" />
         </View>
       </Pressable>
       <View style={styles.bottom}>

@@ -23,7 +23,7 @@ function Entry({
       onPress={onPress}
       style={styles.entry}
       accessibilityRole="button"
-      accessibilityState={{ expanded: isOpen }}
+      aria-expanded={isOpen}
       testID={`faq-entry-${index}`}
     >
       <Text color="white" font="black" size={15}>

@@ -23,7 +23,7 @@ interface ProfileProps {
 function Field({ labelKey, value, testID }: { labelKey: TextKey; value?: string | null; testID: string }) {
   return (
     <View style={styles.field} testID={testID}>
-      <Text textId={labelKey} size={12} color="grayCompleted" />
+      <Text textId={labelKey} size={12} color="#626262" />
       <Text size={16} style={styles.value}>
         {value ?? ''}
       </Text>
@@ -54,7 +54,7 @@ function ProfileScreen({ theme, navigation }: ProfileProps) {
             disabled={!canUploadPicture}
             onPress={() => navigation.navigate(RouteKeys.profile.changeProfilePicture)}
             accessibilityRole="button"
-            accessibilityState={{ disabled: !canUploadPicture }}
+            aria-disabled={!canUploadPicture}
             style={styles.photo}
             testID="profile-photo"
           >

@@ -1,4 +1,3 @@
-import { Picker as NativePicker } from '@react-native-picker/picker';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { Action } from '@reduxjs/toolkit';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
@@ -63,12 +62,12 @@ function openSettings(preload: Action[] = signedIn()) {
 }
 
 const PICKUP_ENTER = 'Entering Restaurant';
-const REMINDER_ROWS = ['pickup-entry', 'pickup-exit', 'dropoff-entry', 'dropoff-exit'].map(
-  (kind) => `settings-reminder-${kind}`,
-);
-const switchIn = (rowTestID: string) => within(screen.getByTestId(rowTestID)).getByRole('switch');
-const reminderSwitch = () => switchIn(REMINDER_ROWS[0]!);
-const reminderLocks = () => REMINDER_ROWS.map((row) => switchIn(row).props.disabled);
+const REMINDERS_IN_ORDER = [PICKUP_ENTER, 'Leaving Restaurant', 'Entering Delivery Zone', 'Leaving Delivery Zone'];
+/** A switch as a screen reader finds it: by its role and the label of its row. */
+const switchNamed = (name: string) => screen.getByRole('switch', { name });
+const reminderSwitch = () => switchNamed(PICKUP_ENTER);
+const reminderLocks = () =>
+  REMINDERS_IN_ORDER.map((name) => screen.queryByRole('switch', { name, disabled: true }) !== null);
 const refreshed = (settings: DriverAppSettings) =>
   UserActions.fetchSuccess([profile(ALL_ON, { ...REMINDERS, ...settings })]);
 const failure = () => ({ error: Object.assign(new Error('offline'), { messageForUser: 'No connection' }) });
@@ -146,12 +145,17 @@ describe('the device-local rows', () => {
     ['Enable Swipe', 'settings-use-slide-row', 'useSlideForTasks', false, 'settings: use slide for tasks toggled'],
     ['Keep Screen Awake', 'settings-keep-awake-row', 'shouldPreventScreenLock', true, 'settings: keep awake toggled'],
   ] as const)(
-    '%s flips the stored value from the switch and from the row alike, logging each change',
+    '%s is one switch, the whole row: a press anywhere on it flips the stored value, logging each change',
     (label, row, field, initial, eventName) => {
       const { state, events } = openSettings();
       expect(state().settings[field]).toBe(initial);
-      fireEvent(switchIn(row), 'valueChange', !initial);
+      const control = screen.getByRole('switch', { name: label, checked: initial });
+      expect(control).toBe(screen.getByTestId(row));
+      // The drawn switch inside is no second control: the row is the only one there.
+      expect(within(control).getAllByRole('switch')).toHaveLength(1);
+      fireEvent.press(control);
       expect(state().settings[field]).toBe(!initial);
+      expect(screen.getByRole('switch', { name: label, checked: !initial })).toBeTruthy();
       fireEvent.press(screen.getByText(label));
       expect(state().settings[field]).toBe(initial);
       expect(
@@ -159,16 +163,17 @@ describe('the device-local rows', () => {
           .filter((event) => event.eventName === eventName)
           .map((event) => event.eventPayload),
       ).toEqual([{ value: !initial }, { value: initial }]);
-      expect(switchIn(row).props.value).toBe(initial);
+      expect(screen.getByRole('switch', { name: label, checked: initial })).toBeTruthy();
     },
   );
 
   it('stores a chosen distance unit and never an empty one', () => {
     const { state } = openSettings([...signedIn(), SettingsActions.setDistanceUnit('km')]);
-    const picker = screen.UNSAFE_getByType(NativePicker);
-    act(() => picker.props.onValueChange('mi', 1));
+    const picker = screen.getByLabelText('Distance Unit');
+    expect(picker.props.selectedIndex).toBe(0);
+    fireEvent(picker, 'change', { nativeEvent: { newValue: 'mi', newIndex: 1 } });
     expect(state().settings.distanceUnit).toBe('mi');
-    act(() => picker.props.onValueChange('', 0));
+    fireEvent(picker, 'change', { nativeEvent: { newValue: '', newIndex: 0 } });
     expect(state().settings.distanceUnit).toBe('mi');
   });
 });
@@ -268,7 +273,7 @@ describe('the delivery reminders', () => {
     first.unmount();
 
     openSettings(signedIn(ALL_ON, { ...REMINDERS, geofence_alert_on_exit_pickup: true }));
-    expect(switchIn(REMINDER_ROWS[1]!).props.value).toBe(true);
+    expect(switchNamed(REMINDERS_IN_ORDER[1]!).props.value).toBe(true);
   });
 });
 

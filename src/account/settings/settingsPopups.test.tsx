@@ -30,10 +30,13 @@ describe('PopupWithOptions', () => {
       </PopupWithOptions>,
     );
     expect(screen.getByText('Pick one')).toBeTruthy();
-    expect(screen.getAllByRole('radio').map((radio) => radio.props.accessibilityState.checked)).toEqual([false, true]);
+    // Each option is one radio button, named by its label; the marks in them are only drawn.
+    expect(screen.getByRole('radio', { name: 'Google Maps', checked: false })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Ask Each Time', checked: true })).toBeTruthy();
+    expect(screen.getAllByTestId(/^icon-radiobox/, { includeHiddenElements: true })).toHaveLength(2);
 
     fireEvent.press(screen.getByText('Google Maps'));
-    fireEvent.press(screen.getAllByRole('radio')[1]!);
+    fireEvent.press(screen.getByRole('radio', { name: 'Ask Each Time' }));
     expect(onSelect.mock.calls).toEqual([['Google Maps'], ['Ask Each Time']]);
     expect(onDismiss).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('close'));
@@ -51,7 +54,8 @@ describe('PopupWithOptions', () => {
         renderItemRight={({ item, isSelected }) => <NativeText>{`${item.value}:${isSelected}`}</NativeText>}
       />,
     );
-    expect(screen.queryAllByRole('radio')).toEqual([]);
+    expect(screen.queryAllByTestId(/^icon-radiobox/, { includeHiddenElements: true })).toEqual([]);
+    expect(screen.getByRole('radio', { name: 'Google Maps:true', checked: true })).toBeTruthy();
     expect(screen.getByText('Google Maps:true')).toBeTruthy();
     expect(screen.getByText('Ask Each Time:false')).toBeTruthy();
   });
@@ -65,9 +69,9 @@ describe('LanguagePopup', () => {
       preload: [SettingsActions.setLocale('en-US')],
     });
     expect(screen.getByText('Select Language')).toBeTruthy();
-    expect(screen.getByRole('button', { selected: true })).toHaveTextContent('🇺🇸 English');
+    expect(screen.getByRole('radio', { checked: true })).toHaveTextContent('🇺🇸 English', { exact: false });
     expect(screen.getAllByTestId('icon-check-bold')).toHaveLength(1);
-    expect(screen.queryAllByRole('radio')).toEqual([]);
+    expect(screen.queryAllByTestId(/^icon-radiobox/, { includeHiddenElements: true })).toEqual([]);
 
     fireEvent.press(screen.getByText('🇪🇸 Español'));
     expect(state().settings.locale).toBe('es-ES');
@@ -75,14 +79,14 @@ describe('LanguagePopup', () => {
       type: 'ANALYTICS/LOG_EVENT/REQUEST',
       payload: { eventName: 'settings: language method changed', eventPayload: { languageTag: 'es-ES' } },
     });
-    expect(screen.getByRole('button', { selected: true })).toHaveTextContent('🇪🇸 Español');
+    expect(screen.getByRole('radio', { checked: true })).toHaveTextContent('🇪🇸 Español', { exact: false });
     expect(screen.getByText('Select Language')).toBeTruthy();
   });
 
   it('lists every language in order, and marks none for a language the app does not have', () => {
     renderAccountScreen(<LanguagePopup isVisible />, { preload: [SettingsActions.setLocale('de-DE')] });
     expect(names.map((name) => screen.getByText(name).props.children)).toEqual(names);
-    expect(screen.queryAllByRole('button', { selected: true })).toEqual([]);
+    expect(screen.queryAllByRole('radio', { checked: true })).toEqual([]);
     expect(screen.queryAllByTestId('icon-check-bold')).toEqual([]);
   });
 });

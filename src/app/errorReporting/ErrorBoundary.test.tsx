@@ -109,8 +109,8 @@ describe('CLEAR DATA AND RESTART', () => {
     fireEvent.press(screen.getByText('CLEAR DATA AND RESTART'));
     await waitFor(() => expect(fakeAppUpdates.reloads()).toBe(1));
     const button = screen.getByRole('button', { name: 'CLEAR DATA AND RESTART' });
-    expect(button.props.accessibilityState).toEqual({ disabled: true });
-    expect(screen.getByTestId('button-spinner')).toBeTruthy();
+    expect(button.props.accessibilityState).toEqual({ disabled: true, busy: true });
+    expect(screen.getByTestId('button-spinner', { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(button);
 
     expect(tracked()).toEqual(['app health: crash screen encountered', 'app health: fix app pressed']);
@@ -121,6 +121,7 @@ describe('CLEAR DATA AND RESTART', () => {
     await act(async () => releaseReload());
     expect(screen.getByRole('button', { name: 'CLEAR DATA AND RESTART' }).props.accessibilityState).toEqual({
       disabled: false,
+      busy: false,
     });
   });
 

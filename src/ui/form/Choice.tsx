@@ -1,32 +1,37 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Picker as NativePicker } from '@react-native-picker/picker';
-import { Switch as NativeSwitch, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { Switch as NativeSwitch, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { IconName } from '../CommonButton';
 import { DEFAULT_ACTIVE_OPACITY } from '@/app/models';
 import { useTheme } from '../theme/ThemeContext';
+import { SWITCH_TRACK, switchThumbColor } from './switchColors';
 
 export interface PickerOption<T extends string | number> {
   title: string;
   value: T;
 }
 
-/** A native drop-down list, one item per option in order. */
+/** A native drop-down list, one item per option in order, named for screen readers by `accessibilityLabel`. */
 export function Picker<T extends string | number>({
   value,
   options,
   onChange,
+  accessibilityLabel,
   style,
 }: {
   value: T;
   options: PickerOption<T>[];
   onChange: (value: T) => void;
+  /** What is chosen (usually the label of the row that holds it). */
+  accessibilityLabel: string;
   style?: StyleProp<ViewStyle>;
 }) {
   return (
     <NativePicker
       selectedValue={value}
       onValueChange={(next) => onChange(next)}
+      accessibilityLabel={accessibilityLabel}
       style={[{ height: 40, width: 120 }, style]}
     >
       {options.map((option) => (
@@ -36,15 +41,21 @@ export function Picker<T extends string | number>({
   );
 }
 
-/** The platform's switch, its thumb in the theme's main colour while on. */
+/**
+ * The platform's switch, its thumb in the theme's main colour while on. `accessibilityLabel` names
+ * it for screen readers: the text beside it, which is not part of the control. A row that is
+ * itself the switch draws a `SwitchMark` instead.
+ */
 export function Switch({
   value,
   onValueChange,
   disabled,
+  accessibilityLabel,
 }: {
   value: boolean;
   onValueChange?: (value: boolean) => void;
   disabled?: boolean;
+  accessibilityLabel: string;
 }) {
   const theme = useTheme();
   return (
@@ -52,8 +63,11 @@ export function Switch({
       value={value}
       onValueChange={onValueChange}
       disabled={disabled}
-      trackColor={{ true: '#eaeaea', false: '#aaaaaa' }}
-      thumbColor={value ? theme.main : '#eaeaea'}
+      accessibilityLabel={accessibilityLabel}
+      // The native switch tells its value itself, but not always that it is disabled.
+      accessibilityState={{ disabled: Boolean(disabled) }}
+      trackColor={SWITCH_TRACK}
+      thumbColor={switchThumbColor(theme.main, value)}
       // The web's switch takes the thumb colour of its on state from a prop of its own.
       {...({ activeThumbColor: theme.main } as object)}
       style={{ alignSelf: 'center' }}
@@ -63,7 +77,13 @@ export function Switch({
 
 interface MarkProps {
   value: boolean;
+  /**
+   * Without it the mark is only drawn, hidden from screen readers: the row that holds it is the
+   * control and announces its state.
+   */
   onPress?: () => void;
+  /** The name a screen reader announces for a mark that is pressed on its own. */
+  accessibilityLabel?: string;
   disabled?: boolean;
   checkedColor?: string;
   size?: number;
@@ -72,6 +92,7 @@ interface MarkProps {
 function Mark({
   value,
   onPress,
+  accessibilityLabel,
   disabled = false,
   checkedColor,
   size = 30,
@@ -80,17 +101,26 @@ function Mark({
   role,
 }: MarkProps & { on: IconName; off: IconName; role: 'checkbox' | 'radio' }) {
   const theme = useTheme();
-  const icon = value ? on : off;
+  const glyph = <MaterialCommunityIcons name={value ? on : off} size={size} color={checkedColor ?? theme.main} />;
+  if (!onPress) {
+    return (
+      <View aria-hidden pointerEvents="none">
+        {glyph}
+      </View>
+    );
+  }
   return (
     <TouchableOpacity
       activeOpacity={DEFAULT_ACTIVE_OPACITY}
       onPress={onPress}
       disabled={disabled}
       accessibilityRole={role}
-      accessibilityState={{ checked: value, disabled }}
+      accessibilityLabel={accessibilityLabel}
+      aria-checked={value}
+      aria-disabled={disabled}
       style={{ backgroundColor: 'transparent' }}
     >
-      <MaterialCommunityIcons name={icon} size={size} color={checkedColor ?? theme.main} />
+      {glyph}
     </TouchableOpacity>
   );
 }

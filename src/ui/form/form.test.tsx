@@ -6,7 +6,8 @@ import { renderWithKit } from '../../../jest/renderWithKit';
 
 import { editionTheme } from '../theme/theme';
 import { AccountThemeProvider } from '../theme/ThemeContext';
-import { CheckBox, RadioButton, Switch } from './Choice';
+import { CheckBox, Picker, RadioButton, Switch } from './Choice';
+import { SwitchMark } from './SwitchMark';
 import { FormControl, type FormControlProps } from './FormControl';
 import { Input } from './Input';
 
@@ -134,12 +135,67 @@ describe('choice controls', () => {
   it('a Switch that is on shows its thumb in the account colour and follows a change of profile', () => {
     const Tree = ({ main }: { main: string }) => (
       <AccountThemeProvider accountTheme={{ colors: { main } }}>
-        <Switch value />
+        <Switch value accessibilityLabel="On duty" />
       </AccountThemeProvider>
     );
     const { rerender } = render(<Tree main="#aa0000" />);
     expect(screen.getByRole('switch').props.thumbTintColor).toBe('#aa0000');
     act(() => rerender(<Tree main="#00aa00" />));
     expect(screen.getByRole('switch').props.thumbTintColor).toBe('#00aa00');
+  });
+});
+
+describe('what screen readers are given', () => {
+  it.each([
+    [true, false],
+    [false, true],
+  ])('a Switch is named by its label and announces on = %s, disabled = %s', (value, disabled) => {
+    const onValueChange = jest.fn();
+    renderWithKit(
+      <Switch value={value} disabled={disabled} onValueChange={onValueChange} accessibilityLabel="On duty" />,
+    );
+    const control = screen.getByRole('switch', { name: 'On duty', checked: value, disabled });
+    fireEvent(control, 'valueChange', !value);
+    expect(onValueChange).toHaveBeenCalledWith(!value);
+  });
+
+  it.each([
+    ['checkbox', CheckBox],
+    ['radio', RadioButton],
+  ] as const)('a %s pressed on its own is named, with its state; without a press it is only drawn', (role, Mark) => {
+    const { rerender } = renderWithKit(<Mark value onPress={jest.fn()} accessibilityLabel="Attach logs" />);
+    expect(screen.getByRole(role, { name: 'Attach logs', checked: true })).toBeTruthy();
+    rerender(<Mark value />);
+    expect(screen.queryByRole(role)).toBeNull();
+    expect(
+      screen.getByTestId(role === 'checkbox' ? 'icon-checkbox-intermediate' : 'icon-radiobox-marked', {
+        includeHiddenElements: true,
+      }),
+    ).toBeTruthy();
+  });
+
+  it('a SwitchMark is only a picture: no switch for screen readers or touches', () => {
+    renderWithKit(<SwitchMark value />);
+    expect(screen.queryByRole('switch')).toBeNull();
+    expect(screen.getByRole('switch', { includeHiddenElements: true }).props.value).toBe(true);
+  });
+
+  it('a Picker carries its label and the chosen value', () => {
+    const onChange = jest.fn();
+    renderWithKit(
+      <Picker
+        value="mi"
+        onChange={onChange}
+        accessibilityLabel="Distance Unit"
+        options={[
+          { title: 'km', value: 'km' },
+          { title: 'mi', value: 'mi' },
+        ]}
+      />,
+    );
+    const picker = screen.getByLabelText('Distance Unit');
+    expect(picker.props.selectedIndex).toBe(1);
+    fireEvent(picker, 'change', { nativeEvent: { newValue: 'km', newIndex: 0 } });
+    expect(onChange).toHaveBeenCalledWith('km');
   });
 });

@@ -160,15 +160,16 @@ function Pieces() {
           <Picker
             value={unit}
             onChange={setUnit}
+            accessibilityLabel="Unit"
             options={[
               { title: 'km', value: 'km' },
               { title: 'mi', value: 'mi' },
             ]}
           />
-          <Switch value={on} onValueChange={setOn} />
-          <CheckBox value={checked} onPress={() => setChecked(!checked)} />
-          <RadioButton value={radio === 'a'} onPress={() => setRadio('a')} />
-          <RadioButton value={radio === 'b'} onPress={() => setRadio('b')} />
+          <Switch value={on} onValueChange={setOn} accessibilityLabel="Switch" />
+          <CheckBox value={checked} onPress={() => setChecked(!checked)} accessibilityLabel="Check box" />
+          <RadioButton value={radio === 'a'} onPress={() => setRadio('a')} accessibilityLabel="Option A" />
+          <RadioButton value={radio === 'b'} onPress={() => setRadio('b')} accessibilityLabel="Option B" />
         </View>
       </Section>
 

@@ -1,3 +1,4 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import Toast, { BaseToast, type ToastConfig } from 'react-native-toast-message';
 
@@ -29,13 +30,37 @@ function show({ type, text, duration }: { type: ToastKind; text: string; duratio
   });
 }
 
+// A toast slides out in this time; the layer is put away once it has.
+const EXIT_MS = 250;
+const ANIMATION = { enter: { type: 'spring', friction: 8 }, exit: { type: 'timing', duration: EXIT_MS } } as const;
+
 /** The toast host: one beside the root's error boundary; a sheet that must show toasts above itself mounts its own. */
 export function CustomToast() {
+  // Between toasts the layer is put away: it lies over the whole screen, and the last toast's text
+  // is still in it, which a screen reader would read out and which hides the screen's own colours
+  // from contrast checks.
+  const [isShowing, setIsShowing] = useState(false);
+  const putAway = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(putAway.current), []);
+  const onShow = useCallback(() => {
+    clearTimeout(putAway.current);
+    setIsShowing(true);
+  }, []);
+  const onHide = useCallback(() => {
+    clearTimeout(putAway.current);
+    putAway.current = setTimeout(() => setIsShowing(false), EXIT_MS);
+  }, []);
   // Laid over its parent and clipped to it: the hidden toast waits below the bottom edge, where
   // it would otherwise make the page taller than the window (and a browser scroll the app to it).
   return (
-    <View style={[StyleSheet.absoluteFill, styles.clip]} pointerEvents="box-none" testID="toast-layer">
-      <Toast config={toastConfig} position="bottom" />
+    <View
+      style={[StyleSheet.absoluteFill, styles.clip, !isShowing && styles.away]}
+      pointerEvents={isShowing ? 'box-none' : 'none'}
+      aria-hidden={!isShowing}
+      aria-live="polite"
+      testID="toast-layer"
+    >
+      <Toast config={toastConfig} position="bottom" onShow={onShow} onHide={onHide} animationConfig={ANIMATION} />
     </View>
   );
 }
@@ -55,4 +80,5 @@ export function showSuccessMessage(text: string, options?: { duration?: number }
 
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
+  away: { opacity: 0 },
 });

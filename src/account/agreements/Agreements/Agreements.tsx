@@ -46,13 +46,15 @@ function CheckRow({
   const { t } = useTranslation();
   return (
     <Pressable
-      onPress={disabled ? undefined : onToggle}
+      onPress={onToggle}
+      disabled={disabled}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: value, disabled }}
+      aria-checked={value}
+      aria-disabled={disabled}
       accessibilityLabel={t(labelKey)}
       style={styles.checkRow}
     >
-      <CheckBox value={value} onPress={disabled ? undefined : onToggle} />
+      <CheckBox value={value} disabled={disabled} />
       <Text font="heavy" size={13} style={styles.checkLabel}>
         {t(labelKey)}
       </Text>

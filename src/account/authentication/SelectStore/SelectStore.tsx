@@ -25,8 +25,9 @@ function StoreRow({
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityState={{ selected: isSelected }}
+      // One choice among the driver's stores: the chosen one is checked.
+      accessibilityRole="radio"
+      aria-checked={isSelected}
       style={({ pressed }) => [styles.row, (isSelected || pressed) && { backgroundColor: selectedTint }]}
     >
       <View>

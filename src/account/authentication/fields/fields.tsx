@@ -33,7 +33,7 @@ const KIND_PROPS: Record<Kind, TextInputProps & { labelKey: TextKey; placeholder
     labelKey: 'common.form.password.label',
     placeholderKey: 'common.form.password.placeholder',
     secureTextEntry: true,
-    autoComplete: 'password',
+    autoComplete: 'current-password',
     textContentType: 'password',
   },
 };

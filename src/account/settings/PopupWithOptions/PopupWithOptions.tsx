@@ -53,29 +53,32 @@ export function PopupWithOptions<V>({
     >
       {children}
       <View style={styles.gap} />
-      {options.map((item) => {
-        const isSelected = value === item.value;
-        const select = () => onSelect(item.value);
-        let left: ReactNode = null;
-        if (typeof renderItemLeft === 'function') left = renderItemLeft({ item, isSelected });
-        else if (renderItemLeft !== false) left = <RadioButton value={isSelected} onPress={select} />;
-        return (
-          <TouchableOpacity
-            key={String(item.value)}
-            activeOpacity={0.75}
-            onPress={select}
-            accessibilityRole="button"
-            accessibilityState={{ selected: isSelected }}
-            style={[styles.row, isSelected && { backgroundColor: tint(theme.main, 0.2) }]}
-          >
-            {left}
-            <Text size={16} style={styles.label}>
-              {item.label}
-            </Text>
-            {renderItemRight?.({ item, isSelected })}
-          </TouchableOpacity>
-        );
-      })}
+      <View accessibilityRole="radiogroup" accessibilityLabel={title}>
+        {options.map((item) => {
+          const isSelected = value === item.value;
+          const select = () => onSelect(item.value);
+          let left: ReactNode = null;
+          if (typeof renderItemLeft === 'function') left = renderItemLeft({ item, isSelected });
+          else if (renderItemLeft !== false) left = <RadioButton value={isSelected} />;
+          return (
+            <TouchableOpacity
+              key={String(item.value)}
+              activeOpacity={0.75}
+              onPress={select}
+              // Each option is one radio button of the single choice, its mark only drawn.
+              accessibilityRole="radio"
+              aria-checked={isSelected}
+              style={[styles.row, isSelected && { backgroundColor: tint(theme.main, 0.2) }]}
+            >
+              {left}
+              <Text size={16} style={styles.label}>
+                {item.label}
+              </Text>
+              {renderItemRight?.({ item, isSelected })}
+            </TouchableOpacity>
+          );
+        })}
+      </View>
     </Popup>
   );
 }

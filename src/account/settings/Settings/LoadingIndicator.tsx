@@ -1,8 +1,10 @@
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { Spinner } from '@/ui';
 
 /** The header's spinner while the driver's reminders are being written or the profile refreshed. */
 export function LoadingIndicator() {
-  return <ActivityIndicator color="#ffffff" style={styles.spinner} testID="settings-loading" />;
+  return <Spinner color="#ffffff" style={styles.spinner} testID="settings-loading" />;
 }
 
 const styles = StyleSheet.create({

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { IconName } from '@/ui';
-import { Text } from '@/ui';
+import { SwitchMark, Text } from '@/ui';
 import { useTheme } from '@/ui/theme';
 
 export interface RowProps {
@@ -23,6 +23,21 @@ export interface RowProps {
   testID?: string;
 }
 
+interface SwitchState {
+  /** The row is a switch showing this value, and a press asks for the other one. */
+  switchValue?: boolean;
+  disabled?: boolean;
+}
+
+// A switch is flipped with the space bar; the browser's press handling only takes Enter for it.
+const flipOnSpace = (flip: () => void) => ({
+  onKeyDown: (event: { key?: string; nativeEvent?: { key?: string }; preventDefault?: () => void }) => {
+    if ((event.key ?? event.nativeEvent?.key) !== ' ') return;
+    event.preventDefault?.();
+    flip();
+  },
+});
+
 /** One settings row: a glyph, the label taking the free width, then what the row shows on the right. */
 export function Row({
   iconName,
@@ -36,7 +51,9 @@ export function Row({
   hasBorder = false,
   containerStyle,
   testID,
-}: RowProps) {
+  switchValue,
+  disabled = false,
+}: RowProps & SwitchState) {
   const theme = useTheme();
   let left: ReactNode = null;
   if (icon) left = icon;
@@ -69,15 +86,46 @@ export function Row({
       </View>
     );
   }
+  const isSwitch = switchValue !== undefined;
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
+      disabled={disabled}
+      accessibilityRole={isSwitch ? 'switch' : 'button'}
+      accessibilityLabel={isSwitch ? label : undefined}
+      aria-checked={switchValue}
+      aria-disabled={disabled}
       style={({ pressed }) => [...style, pressed && styles.pressed]}
       testID={testID}
+      {...(isSwitch && !disabled ? flipOnSpace(onPress) : {})}
     >
       {content}
     </Pressable>
+  );
+}
+
+/**
+ * A row that is one switch: a press anywhere on it, or the space bar, asks for the other value,
+ * and screen readers announce the label with the switch's state.
+ */
+export function SwitchRow({
+  value,
+  onValueChange,
+  disabled,
+  ...row
+}: Omit<RowProps, 'onPress' | 'right' | 'labelRight' | 'iconNameRight' | 'hasChevron'> & {
+  value: boolean;
+  onValueChange: (value: boolean) => void;
+  disabled?: boolean;
+}) {
+  return (
+    <Row
+      {...row}
+      right={<SwitchMark value={value} />}
+      onPress={() => onValueChange(!value)}
+      switchValue={value}
+      disabled={disabled}
+    />
   );
 }
 

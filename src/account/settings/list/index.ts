@@ -1,2 +1,2 @@
-export { Row, type RowProps } from './Row';
+export { Row, SwitchRow, type RowProps } from './Row';
 export { Section } from './Section';

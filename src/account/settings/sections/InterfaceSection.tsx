@@ -64,6 +64,7 @@ export function DistanceUnitRow() {
         <Picker
           value={unit}
           options={DISTANCE_UNITS}
+          accessibilityLabel={t('settings.interface.distance-unit')}
           // A picker can report an empty choice; the unit is never stored empty.
           onChange={(value) => {
             if (value) dispatch(SettingsActions.setDistanceUnit(value));

@@ -80,7 +80,7 @@ export function RowWithSwitch({ reminder, hasBorder }: { reminder: Reminder; has
   return (
     <Row
       label={t(reminder.labelKey)}
-      right={<Switch value={shown} onValueChange={flip} disabled={isBusy} />}
+      right={<Switch value={shown} onValueChange={flip} disabled={isBusy} accessibilityLabel={t(reminder.labelKey)} />}
       hasBorder={hasBorder}
       containerStyle={styles.indented}
       testID={`settings-reminder-${reminder.taskType}-${reminder.actionType}`}

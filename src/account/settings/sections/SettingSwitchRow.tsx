@@ -5,9 +5,9 @@ import type { AnalyticsEvent } from '@/store/analytics/events';
 import { useLogEventCallback } from '@/store/analytics/useLogEventCallback';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/rootReducer';
-import { Switch, type IconName } from '@/ui';
+import type { IconName } from '@/ui';
 
-import { Row } from '../list';
+import { SwitchRow } from '../list';
 
 export interface SettingSwitchRowProps {
   iconName: IconName;
@@ -20,7 +20,7 @@ export interface SettingSwitchRowProps {
   testID?: string;
 }
 
-/** A device setting turned on and off by its switch, or by a press anywhere on the row; each change is logged. */
+/** A device setting turned on and off by a press anywhere on its row, which is the switch; each change is logged. */
 export function SettingSwitchRow({ iconName, labelKey, select, store, changed, testID }: SettingSwitchRowProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
@@ -31,13 +31,6 @@ export function SettingSwitchRow({ iconName, labelKey, select, store, changed, t
     dispatch(store(next));
   };
   return (
-    <Row
-      iconName={iconName}
-      label={t(labelKey)}
-      right={<Switch value={value} onValueChange={set} />}
-      hasBorder
-      onPress={() => set(!value)}
-      testID={testID}
-    />
+    <SwitchRow iconName={iconName} label={t(labelKey)} value={value} onValueChange={set} hasBorder testID={testID} />
   );
 }

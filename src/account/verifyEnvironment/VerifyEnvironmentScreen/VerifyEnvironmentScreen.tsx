@@ -1,6 +1,6 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppLogo, CommonButton, InitialScreenBackground, Spacer, Text } from '@/ui';
+import { AppLogo, CommonButton, InitialScreenBackground, Spacer, Spinner, Text } from '@/ui';
 import { useTheme } from '@/ui/theme';
 
 import { useSignOut } from '../../useSignOut';
@@ -37,7 +37,7 @@ export function VerifyEnvironmentScreen() {
       <View style={styles.card}>
         <Text textId={titleId} font="heavy" size={20} align="center" />
         <Text textId={textId} align="center" color="darkGray" style={styles.text} />
-        {state === 'lookingUp' ? <ActivityIndicator size="large" color={theme.main} /> : null}
+        {state === 'lookingUp' ? <Spinner size="large" color={theme.main} /> : null}
         {state === 'error' ? (
           <CommonButton
             titleId="authentication.verifyEnvironment.retry"
