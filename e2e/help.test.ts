@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { assertAccessible } from './support/axe';
 import type { TestSandbox } from './support/sandbox';
 import { openDrawer, openSignedIn, ordersScreen } from './support/session';
 import { SAMPLE_DRIVERS } from './support/signIn';
@@ -66,6 +67,7 @@ test('data use shows the sandbox figures newest first with their averages, and k
   const daily = days.reduce((sum, day) => sum + day.total_mb, 0) / days.length;
   await page.getByText(oneDecimal(daily), { exact: true }).waitFor();
   await page.getByText(oneDecimal(daily * 7), { exact: true }).waitFor();
+  await assertAccessible(page, 'data use');
 
   // The largest day fills 1/1.2 of its row's room; a day of nothing keeps the minimum bar.
   const largest =
@@ -108,6 +110,7 @@ test('the FAQ opens with the first answer shown; a tap opens another and closes 
   const secondAnswer = page.getByText(/choose "Unable to deliver"/);
   await firstAnswer.waitFor(WAIT);
   assert.equal(await secondAnswer.count(), 0);
+  await assertAccessible(page, 'FAQ');
 
   await page.getByText('What do I do when a customer is not at home?').click();
   await secondAnswer.waitFor();
@@ -135,11 +138,14 @@ test('the feedback form composes its message to support; with the diagnostics it
   const opened = () => page.evaluate(() => (window as unknown as { openedAddresses: string[] }).openedAddresses);
   const address = `mailto:driver-support@example.com?subject=${encodeURIComponent(`Driver app feedback#${uuid}`)}`;
 
+  await page.getByText('Open email client').waitFor(WAIT);
+  await assertAccessible(page, 'feedback');
   await page.getByText('Open email client').click();
   await page.waitForFunction(() => (window as unknown as { openedAddresses: string[] }).openedAddresses.length === 1);
   assert.deepEqual(await opened(), [address]);
 
-  await page.getByText('Attach tracking diagnostics data').click();
+  await page.getByRole('checkbox', { name: /Attach tracking diagnostics data/, checked: false }).click();
+  await page.getByRole('checkbox', { name: /Attach tracking diagnostics data/, checked: true }).waitFor();
   await page.getByText('Open email client').click();
   await page.getByText('The diagnostics data cannot be attached here: the message opens without it.').waitFor(WAIT);
   assert.deepEqual(await opened(), [address, address]);

@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { assertAccessible } from './support/axe';
 import type { TestSandbox } from './support/sandbox';
 import { openSignedIn } from './support/session';
 import { setUpTestWorld } from './support/world';
@@ -22,11 +23,13 @@ test('a driver whose browser gave neither location nor notifications is walked t
   const app = await openSignedIn(browser, sandbox, EMAIL, { permissions: [] });
   const { page } = app;
   await cardTitle(page, 'Enable Notifications').waitFor({ timeout: 20_000 });
+  await assertAccessible(page, 'permission cards');
   await notNow(page).click();
   await cardTitle(page, 'Enable Location').waitFor();
   assert.equal(await cardTitle(page, 'Enable Notifications').count(), 0, 'one card in view at a time');
   // The browser reports what it was not given as refused, which no prompt can change: the card sends the driver to the settings.
   await page.getByRole('button', { name: 'OPEN SETTINGS' }).waitFor();
+  await assertAccessible(page, 'permission cards');
   await notNow(page).click();
   await drawerButton(page).waitFor();
   assert.equal(await page.getByTestId('permission-carousel').count(), 0);

@@ -85,7 +85,7 @@ async function checkLanguagePopup(page: Page, screenshot: string): Promise<void>
   await assertSeen(language(LANGUAGES[0]!), 'the first language');
 
   // The keyboard scrolls the list from a focused entry.
-  await body.getByRole('button', { name: LANGUAGES[0]! }).focus();
+  await body.getByRole('radio', { name: LANGUAGES[0]! }).focus();
   await pressToScroll(page, body, 'End', 'bottom');
   await assertSeen(language(LANGUAGES.at(-1)!), 'the last language after End');
   await pressToScroll(page, body, 'Home', 'top');

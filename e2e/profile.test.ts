@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { assertAccessible } from './support/axe';
 import { photoFile } from './support/pictures';
 import type { TestSandbox } from './support/sandbox';
 import { openDrawer, openSignedIn, ordersScreen } from './support/session';
@@ -50,15 +51,18 @@ test('the profile shows the driver; a picture from a file is sent scaled as "use
   for (const text of ['Ana', 'Silva', '+16045550201', SAMPLE_DRIVERS.ana, 'Photo Approved']) {
     await page.getByTestId('profile-screen').getByText(text, { exact: true }).waitFor();
   }
+  await assertAccessible(page, 'profile');
 
   await page.getByTestId('profile-photo').click();
   await page.getByText('Select an existing picture or take a new one.').waitFor();
   assert.equal(await page.getByText('Save Changes').count(), 0);
+  await assertAccessible(page, 'profile picture');
   await page.getByTestId('image-picker-button').click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Pick From Gallery' }).click();
   await (await chooser).setFiles(await photoFile(page, 1600, 1200));
   await page.getByTestId('picked-image').waitFor();
+  await assertAccessible(page, 'profile picture');
 
   const since = await sandbox.client.lastSeq();
   await page.getByText('Save Changes').click();

@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { assertAccessible } from './support/axe';
 import { openApp } from './support/browser';
 import type { TestSandbox } from './support/sandbox';
 import { openDrawer, openSignedIn, ordersScreen, waitForDutySwitch } from './support/session';
@@ -39,6 +40,7 @@ test('a fresh start shows the sign-in screen; after sign-in the session reaches 
   await openDrawer(app.page);
   await app.page.getByText('Ana Silva').waitFor();
   await app.page.getByText('System: Local').waitFor();
+  await assertAccessible(app.page, 'drawer');
 
   const since = await sandbox.client.lastSeq();
   await app.page.reload();
@@ -71,6 +73,7 @@ test('the duty switch clocks in and out with the credentials, and then shows the
     await sandbox.client.waitForRequest({ method: 'GET', path: `${API}/v2/profiles`, since: request.seq });
     // Once the refreshed profile is in, the switch shows it and can be turned again.
     await waitForDutySwitch(app.page, onDuty);
+    await app.page.getByRole('switch', { name: 'ON DUTY', checked: onDuty }).waitFor();
     assert.equal((await sandbox.client.driver(SAMPLE_DRIVERS.ana)).profiles[0]?.on_duty, onDuty);
     // Going on duty the first time brings the location disclosure over the drawer.
     if (onDuty) {
@@ -109,6 +112,7 @@ test('a profile switch in the drawer moves the session to the other profile', as
 
   await switcher.click();
   await app.page.getByText('Choose your profile').waitFor();
+  await assertAccessible(app.page, 'drawer');
   const since = await sandbox.client.lastSeq();
   await app.page.getByText(target.account, { exact: true }).last().click();
   const poll = await sandbox.client.waitForRequest({ method: 'GET', path: `${API}/v2/profiles`, since });

@@ -6,6 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import { languageCandidates } from '../src/i18n/languages';
 import { TEXT_TABLES } from '../src/i18n/resources';
 import { flattenTextTable } from '../src/i18n/textTable';
+import { assertAccessible } from './support/axe';
 import type { TestSandbox } from './support/sandbox';
 import { openSignedIn, ordersScreen } from './support/session';
 import { SAMPLE_DRIVERS } from './support/signIn';
@@ -64,8 +65,11 @@ test('a language chosen in the settings redraws the screen in it at once and is 
     sectionKeys.map((key) => textIn('en-US', key)),
   );
 
+  await assertAccessible(app.page, 'settings');
   await app.page.getByTestId('settings-language-row').click();
-  await app.page.getByText('🇪🇸 Español').click();
+  await app.page.getByText('Select Language').waitFor();
+  await assertAccessible(app.page, 'settings');
+  await app.page.getByRole('radio', { name: '🇪🇸 Español' }).click();
   // The popup stays open above the redrawn screen.
   await app.page.getByText(textIn('es-ES', 'settings.language.popupSelectLanguageTitle')).waitFor();
   await app.page.getByTestId('settings-language-row').getByText('🇪🇸 Español').waitFor();
@@ -111,5 +115,19 @@ test('a reminder switch writes its setting and shows the refreshed profile; when
     await sandbox.client.requests({ method: 'GET', path: '/agent-app-api/v2/profiles', since: failed.seq }),
     [],
   );
+  await app.close();
+});
+
+test('a setting row is one switch: a screen reader finds it by its label and state, and the space bar flips it', async () => {
+  const app = await openSignedIn(browser, sandbox, SAMPLE_DRIVERS.ana);
+  await openSettings(app.page);
+  const keepAwake = (checked: boolean) => app.page.getByRole('switch', { name: 'Keep Screen Awake', checked });
+  await keepAwake(true).focus();
+  await app.page.keyboard.press('Space');
+  await keepAwake(false).waitFor();
+  await app.page.keyboard.press('Enter');
+  await keepAwake(true).waitFor();
+  await keepAwake(true).click();
+  await keepAwake(false).waitFor();
   await app.close();
 });

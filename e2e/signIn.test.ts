@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import type { RecordedRequest } from '../sandbox';
+import { assertAccessible } from './support/axe';
 import { newAppContext, openApp, openPage, type AppPage } from './support/browser';
 import type { TestSandbox } from './support/sandbox';
 import { SAMPLE_DRIVERS, signIn } from './support/signIn';
@@ -33,6 +34,7 @@ const hostOf = (request: RecordedRequest) => request.host.split(':')[0];
 
 test('a driver with one system signs in there and the session opens with the profile’s credentials', async () => {
   const app = await openSignIn();
+  await assertAccessible(app.page, 'sign-in');
   const driver = await sandbox.client.driver(SAMPLE_DRIVERS.ana);
   const since = await sandbox.client.lastSeq();
   const login = await signIn(app, sandbox, SAMPLE_DRIVERS.ana);
@@ -55,6 +57,7 @@ test('a driver with two systems picks one in the popup: closing it sends nothing
   await page.getByLabel('Password', { exact: true }).fill('sandbox-pass');
   await page.getByRole('button', { name: 'Sign In' }).click();
   await page.getByText('Select System').waitFor();
+  await assertAccessible(page, 'sign-in');
   await page.getByText('close', { exact: true }).click();
   await page.getByText('Select System').waitFor({ state: 'detached' });
   assert.deepEqual(await requestsSince(since, LOGIN), []);
@@ -111,6 +114,7 @@ test('the validation messages show and nothing is sent', async () => {
   await page.getByLabel('Email', { exact: true }).fill('ana@');
   await page.getByRole('button', { name: 'Sign In' }).click();
   await page.getByText('Email is not valid.').waitFor();
+  await assertAccessible(page, 'sign-in');
   assert.deepEqual(await sandbox.client.requests({ since }), []);
   await app.close();
 });
@@ -120,11 +124,13 @@ test('forgot password sends the reset to the driver’s system and confirms it',
   const { page } = app;
   await page.getByText('Forgot your password?').click();
   await page.getByText('Please enter your email.').waitFor();
+  await assertAccessible(page, 'forgot password');
   const since = await sandbox.client.lastSeq();
   // The sign-in screen stays mounted under the reset screen: only the visible field counts.
   await page.getByLabel('Email', { exact: true }).filter({ visible: true }).fill(SAMPLE_DRIVERS.ana);
   await page.getByRole('button', { name: 'Reset Password' }).click();
   await page.getByText('Please check your email for further instructions.').waitFor();
+  await assertAccessible(page, 'forgot password');
   const reset = await sandbox.client.waitForRequest({
     method: 'POST',
     path: '/agent-app-api/v3/reset_password',
@@ -147,9 +153,12 @@ test('a driver with several profiles chooses one, and the session runs as that p
   const names = await page.getByText(/^(Beta Bakery|Zest Kitchen|alpha Deli)$/).allTextContents();
   assert.deepEqual(names, ['Beta Bakery', 'Zest Kitchen', 'alpha Deli']);
   assert.equal(await page.getByRole('button', { name: 'Continue to the App' }).isDisabled(), true);
+  await assertAccessible(page, 'store choice');
 
   const since = await sandbox.client.lastSeq();
-  await page.getByText('Zest Kitchen', { exact: true }).click();
+  await page.getByRole('radio', { name: 'Zest Kitchen' }).click();
+  await page.getByRole('radio', { name: 'Zest Kitchen', checked: true }).waitFor();
+  await assertAccessible(page, 'store choice');
   await page.getByRole('button', { name: 'Continue to the App' }).click();
   await page.getByText('Signed In!').waitFor({ state: 'detached' });
   const consents = await sandbox.client.waitForRequest({ path: CONSENTS, since });
@@ -181,6 +190,8 @@ test('a driver with pending consents accepts both, and then the session goes on'
   assert.equal(await proceed.isDisabled(), true);
   await page.getByRole('checkbox', { name: 'AGREE TO PRIVACY POLICY TERMS' }).click();
   assert.equal(await proceed.isDisabled(), false);
+  await page.getByRole('checkbox', { name: 'AGREE TO EULA', checked: true }).waitFor();
+  await assertAccessible(page, 'agreements');
 
   // The legal page opens beside the app, on the legal host (here the sandbox).
   const [legalPage] = await Promise.all([
