@@ -22,7 +22,10 @@ function primary() {
     text: container.findAll((node) => typeof node.type === 'string' && node.props.accessibilityLabel)[0]?.props
       .accessibilityLabel as string,
     enabled: button.props.accessibilityState?.disabled !== true,
-    busy: screen.queryByTestId('button-spinner') !== null,
+    // Busy as a screen reader hears it, with the spinner drawn in it.
+    busy:
+      button.props.accessibilityState?.busy === true &&
+      screen.queryByTestId('button-spinner', { includeHiddenElements: true }) !== null,
     press: () => fireEvent.press(button),
   };
 }
