@@ -285,7 +285,7 @@ describe('the profile switcher', () => {
     openSwitcher();
     await act(async () => {
       // The row of the selected profile (the orders screen below shows the same hub address).
-      fireEvent.press(screen.getAllByRole('button').find((node) => node.props.accessibilityState?.selected === true)!);
+      fireEvent.press(screen.getByRole('radio', { checked: true }));
     });
     expect(fakePushMessaging.methods()).toEqual([]);
     expect(types()).not.toContain(UserActions.initProfileChange.type);

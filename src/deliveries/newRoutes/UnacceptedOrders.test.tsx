@@ -70,7 +70,7 @@ describe('the new-routes sheet', () => {
       expect(api.calls.map(({ method, path }) => `${method} ${path}`)).toContain('GET /v3/task_groups'),
     );
     expect(screen.getByTestId('accept-route')).toBeTruthy();
-    expect(screen.getByTestId('button-spinner')).toBeTruthy();
+    expect(screen.getByTestId('button-spinner', { includeHiddenElements: true })).toBeTruthy();
     expect(api.calls[0]).toMatchObject({ method: 'POST', path: '/v1/task_groups/route-one/accept', body: undefined });
     expect(deliveries.events()).toEqual(['deliveries: routes accepted']);
     await act(async () => releaseFetch());
@@ -86,7 +86,7 @@ describe('the new-routes sheet', () => {
     await waitFor(() => expect(lastAlert()?.title).toBe('Request error: ERR_BR1! Please try again.'));
     expect(alerts()).toHaveLength(1);
     expect(deliveries.events()).toEqual(['deliveries: routes accepted']);
-    await waitFor(() => expect(screen.queryByTestId('button-spinner')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('button-spinner', { includeHiddenElements: true })).toBeNull());
     expect(screen.getByText('ACCEPT')).toBeTruthy();
   });
 });
