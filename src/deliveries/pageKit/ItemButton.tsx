@@ -41,7 +41,7 @@ export function ItemButton({
       disabled={isDisabled}
       accessibilityRole={isChoice ? 'radio' : 'button'}
       accessibilityLabel={title}
-      accessibilityState={isChoice ? { checked: isActive, disabled: isDisabled } : { disabled: isDisabled }}
+      aria-checked={isChoice ? isActive : undefined}
       style={[styles.row, { backgroundColor }, style]}
     >
       {icon ? (

@@ -36,6 +36,10 @@ function primary() {
   };
 }
 
+/** Whether a choice row is drawn chosen, as assistive technology is told. */
+const isChecked = (element: { props: Record<string, unknown> }) =>
+  element.props['aria-checked'] ?? (element.props.accessibilityState as { checked?: boolean } | undefined)?.checked;
+
 describe('DeliveryMethodPage', () => {
   const flags = { isContactlessDeliveryEnabled: false, isHandedToCustomerEnabled: false, isPayAtDoorEnabled: false };
 
@@ -65,11 +69,8 @@ describe('DeliveryMethodPage', () => {
     renderWithKit(<DeliveryMethodPage onNext={onNext} {...flags} />);
     fireEvent.press(screen.getByLabelText('Handed to Customer'));
     fireEvent.press(screen.getByLabelText('Contactless'));
-    expect(screen.getByLabelText('Contactless').props.accessibilityState).toEqual({ checked: true, disabled: false });
-    expect(screen.getByLabelText('Handed to Customer').props.accessibilityState).toEqual({
-      checked: false,
-      disabled: false,
-    });
+    expect(isChecked(screen.getByLabelText('Contactless'))).toBe(true);
+    expect(isChecked(screen.getByLabelText('Handed to Customer'))).toBe(false);
     primary().press();
     expect(onNext).toHaveBeenCalledWith('contactless');
   });
@@ -150,8 +151,8 @@ describe('ContactlessDeliveryPage', () => {
     fireEvent.press(screen.getByLabelText('ADD NOTE'));
     expect(onCustomNotePress).toHaveBeenCalledTimes(1);
     act(() => ref.current!.setCustomNote('Behind the blue gate'));
-    expect(screen.getByLabelText('Left at the door').props.accessibilityState.checked).toBe(false);
-    expect(screen.getByTestId('custom-note').props.accessibilityState.checked).toBe(true);
+    expect(isChecked(screen.getByLabelText('Left at the door'))).toBe(false);
+    expect(isChecked(screen.getByTestId('custom-note'))).toBe(true);
     primary().press();
     expect(onNextPage).toHaveBeenLastCalledWith({
       selectedImageList: undefined,
