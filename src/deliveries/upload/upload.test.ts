@@ -1,7 +1,7 @@
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
 
-import { setAuthenticationHeaders, USER_AGENT } from '@/api';
+import { postFormToObjectStore, setAuthenticationHeaders, USER_AGENT } from '@/api';
 import { fakeErrorReporting } from '@/platform/errorReporting/fake';
 import { fakeFormFiles } from '@/platform/formFile/fake';
 
@@ -212,5 +212,13 @@ describe('upload', () => {
     storeReply = reply;
     if (caseName.includes('file')) fakeFormFiles.failNext('appendFile', new Error('gone'));
     await expect(upload('t-1', 'photo.jpg', 'file:///cache/photo.jpg')).resolves.toEqual({ isSuccessful: false });
+  });
+
+  it('a store that never answers is given up at the time-out, as a failure without a reply', async () => {
+    storeReply = async () => {
+      await delay('infinite');
+      return new HttpResponse(null);
+    };
+    await expect(postFormToObjectStore(STORE, new FormData(), { timeout: 50 })).rejects.toThrow(/timeout/i);
   });
 });
