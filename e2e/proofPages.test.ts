@@ -8,6 +8,7 @@ import type { DeliveryMethodSettings } from '../sandbox/wire';
 import { newAppContext, openPage, type AppPage } from './support/browser';
 import { photoFile } from './support/pictures';
 import type { TestSandbox } from './support/sandbox';
+import { assertAccessible } from './support/axe';
 import { saveScreenshot } from './support/screenshots';
 import { SAMPLE_DRIVERS } from './support/signIn';
 import { setUpTestWorld } from './support/world';
@@ -17,6 +18,8 @@ let sandbox: TestSandbox;
 setUpTestWorld((world) => ({ browser, sandbox } = world));
 
 const WAIT = { timeout: 30_000 };
+// The page's toast host is the app's own, checked where the app shows it.
+const AXE_SCOPE = { exclude: ['[data-testid="toast-layer"]'] };
 const STORE = '/object-store/proofs';
 const API = '/agent-app-api';
 const UUID = '[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}';
@@ -96,6 +99,7 @@ test('the delivery-method page offers both methods and hands on the chosen one',
   await page.getByRole('radio', { name: 'Contactless' }).click();
   await page.getByRole('button', { name: 'Next' }).waitFor();
   await saveScreenshot(page, 'proof-delivery-method');
+  await assertAccessible(page, 'proof pages', AXE_SCOPE);
   await page.getByRole('button', { name: 'Next' }).click();
   assert.equal(await page.getByTestId('handed-on').textContent(), '"contactless"');
   await app.close();
@@ -142,6 +146,7 @@ test('a contactless photo from a file chooser goes to the store as a form with t
     'false',
   );
   await saveScreenshot(page, 'proof-contactless-photo-and-notes');
+  await assertAccessible(page, 'proof pages', AXE_SCOPE);
 
   await page.getByRole('button', { name: 'Submit' }).click();
   const [stored] = await sandbox.client.uploads();
@@ -161,11 +166,13 @@ test('a photo the store refuses as too large says so; a failed upload is retried
   await waitForThumbnails(page, ['fail']);
   await page.getByText('Error: the selected image is too large.').waitFor();
   await saveScreenshot(page, 'proof-photo-too-large');
+  await assertAccessible(page, 'proof pages', AXE_SCOPE);
 
   await sandbox.client.addStoreFault('not-xml');
   await addPhoto(page);
   await waitForThumbnails(page, ['fail', 'fail']);
   await saveScreenshot(page, 'proof-photo-failed-with-retry');
+  await assertAccessible(page, 'proof pages', AXE_SCOPE);
   // Nothing stored: the page offers no key to go on with.
   assert.equal(await page.getByRole('button', { name: 'Skip' }).isDisabled(), true);
 
@@ -181,6 +188,7 @@ test('a photo the store refuses as too large says so; a failed upload is retried
   await waitForThumbnails(page, ['fail', 'success', 'success']);
   assert.equal(await page.getByTestId('add-photo').isDisabled(), true);
   await saveScreenshot(page, 'proof-handed-to-customer-photos');
+  await assertAccessible(page, 'proof pages', AXE_SCOPE);
   await app.close();
 });
 
@@ -202,6 +210,7 @@ test('a signature drawn with the mouse becomes a PNG upload, and its key is hand
   await page.mouse.up();
   await page.getByRole('button', { name: 'Upload and Submit' }).waitFor();
   await saveScreenshot(page, 'proof-signature-drawn');
+  await assertAccessible(page, 'proof pages', AXE_SCOPE);
 
   const since = await sandbox.client.lastSeq();
   await page.getByRole('button', { name: 'Upload and Submit' }).click();
@@ -219,6 +228,7 @@ test('a signature drawn with the mouse becomes a PNG upload, and its key is hand
   // The signature stays, locked, and is handed on again without a new upload.
   await page.getByTestId('signature-locked').waitFor();
   await saveScreenshot(page, 'proof-signature-uploaded');
+  await assertAccessible(page, 'proof pages', AXE_SCOPE);
   await page.getByRole('button', { name: 'Submit' }).click();
   assert.equal((await storeUploads(since)).length, 1);
   await app.close();

@@ -75,6 +75,19 @@ export const ALLOWED_CONTRAST: readonly AllowedContrast[] = [
     background: '#91c35e',
     what: "Save Changes, white on the kit's green",
   },
+  {
+    screen: 'proof pages',
+    foreground: WHITE,
+    background: EDITION_MAIN,
+    what: "the sheet's title and the pages' primary button, white on the edition colour",
+  },
+  { screen: 'proof pages', foreground: '#8e8e8e', background: WHITE, what: 'the ADD NOTE link, grey at size 12' },
+  {
+    screen: 'proof pages',
+    foreground: '#db6565',
+    background: WHITE,
+    what: "a refused photo's reason in the kit's red",
+  },
 ];
 
 /** The rules of WCAG 2.0, 2.1 and 2.2 at levels A and AA. */
