@@ -4,6 +4,9 @@ import { LANGUAGE_TAGS, type LanguageTag } from './languages';
 import enUS from './locales/en-US.json';
 import esES from './locales/es-ES.json';
 import frCA from './locales/fr-CA.json';
+import hiIN from './locales/hi-IN.json';
+import ptPT from './locales/pt-PT.json';
+import thTH from './locales/th-TH.json';
 import type { TextTable } from './textTable';
 
 /**
@@ -14,6 +17,9 @@ export const TEXT_TABLES: Partial<Record<LanguageTag, TextTable>> = {
   'en-US': enUS,
   'es-ES': esES,
   'fr-CA': frCA,
+  'hi-IN': hiIN,
+  'pt-PT': ptPT,
+  'th-TH': thTH,
 };
 
 export const resources: Resource = Object.fromEntries(

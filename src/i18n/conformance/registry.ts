@@ -1,6 +1,9 @@
 import type { LanguageTag } from '../languages';
 import { esESRules } from './es-ES';
 import { frCARules } from './fr-CA';
+import { hiINRules } from './hi-IN';
+import { ptPTRules } from './pt-PT';
+import { thTHRules } from './th-TH';
 import type { TableRules } from './types';
 
 /**
@@ -10,4 +13,7 @@ import type { TableRules } from './types';
 export const TABLE_RULES: Partial<Record<Exclude<LanguageTag, 'en-US'>, TableRules>> = {
   'es-ES': esESRules,
   'fr-CA': frCARules,
+  'hi-IN': hiINRules,
+  'pt-PT': ptPTRules,
+  'th-TH': thTHRules,
 };
