@@ -1,0 +1,88 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { languageCandidates } from '../../src/i18n/languages';
+import { TEXT_TABLES } from '../../src/i18n/resources';
+import { flattenTextTable } from '../../src/i18n/textTable';
+
+const WAIT = { timeout: 30_000 };
+
+/** A text as the app draws it in a language: from its own table, else along its fallback chain. */
+export function textIn(languageTag: string, key: string, values: Record<string, string | number> = {}): string {
+  for (const tag of languageCandidates(languageTag)) {
+    const table = TEXT_TABLES[tag];
+    const text = table ? flattenTextTable(table)[key] : undefined;
+    if (typeof text === 'string') {
+      return Object.entries(values).reduce(
+        (filled, [name, value]) => filled.replaceAll(`{{${name}}}`, `${value}`),
+        text,
+      );
+    }
+  }
+  throw new Error(`No text for ${key}`);
+}
+
+// What a driver reads on each screen: the drawer's entries and the settings' sections and rows.
+export const DRAWER_KEYS = [
+  'drawer-profile',
+  'drawer-shifts',
+  'drawer-faq',
+  'drawer-settings',
+  'drawer-on-duty',
+  'drawer-logout',
+];
+export const SETTINGS_KEYS = [
+  'settings.interface.title',
+  'settings.interface.languagesSetting',
+  'settings.interface.distance-unit',
+  'settings.interface.useSlide',
+  'settings-section-navigation',
+  'profile-default-map',
+  'profile-default-navigation-method',
+  'settings-section-notifications',
+  'settings-section-notifications-delivery',
+  'settings.notifications.deliveryReminders.pickupEnter',
+  'settings.notifications.deliveryReminders.dropoffLeave',
+  'settings-section-other',
+  'settings-prevent-screen-lock',
+];
+
+/**
+ * Every text of `keys` stands in `scope` in the language, and none of them in English where the
+ * language writes it otherwise.
+ */
+export async function expectTexts(page: Page, scopeTestID: string, languageTag: string, keys: string[]): Promise<void> {
+  const scope = page.getByTestId(scopeTestID);
+  for (const key of keys) {
+    const text = textIn(languageTag, key);
+    await scope.getByText(text, { exact: true }).first().waitFor(WAIT);
+    const english = textIn('en-US', key);
+    if (english !== text) {
+      assert.equal(await scope.getByText(english, { exact: true }).count(), 0, `${key} still reads "${english}"`);
+    }
+  }
+}
+
+export async function openDrawerIn(page: Page, languageTag: string): Promise<void> {
+  await page.getByTestId('menu-button').click();
+  await page.getByTestId('drawer-content').getByText(textIn(languageTag, 'drawer-logout')).waitFor(WAIT);
+}
+
+export async function openSettingsFromDrawer(page: Page, languageTag: string): Promise<void> {
+  await page.getByTestId('drawer-content').getByText(textIn(languageTag, 'drawer-settings'), { exact: true }).click();
+  await page.getByTestId('settings-screen').waitFor(WAIT);
+}
+
+/** Chooses a language in the settings' popup, waits for the screen to redraw in it and closes the popup. */
+export async function chooseLanguage(page: Page, displayName: string, languageTag: string): Promise<void> {
+  await page.getByTestId('settings-language-row').click();
+  await page.getByText(displayName, { exact: true }).click();
+  await page.getByText(textIn(languageTag, 'settings.language.popupSelectLanguageTitle')).waitFor(WAIT);
+  await page.getByTestId('settings-language-row').getByText(displayName).waitFor(WAIT);
+  // Inside the popup: a row behind it may read the same (Thai "off" and "close" are one word).
+  await page.getByRole('dialog').getByText(textIn(languageTag, 'common.close'), { exact: true }).click();
+  await page
+    .getByText(textIn(languageTag, 'settings.language.popupSelectLanguageTitle'))
+    .waitFor({ state: 'detached' });
+}
