@@ -32,6 +32,7 @@ export function DutyStatus() {
           size={16}
           color={color}
           style={styles.icon}
+          testID={isTracking ? 'duty-tracking' : 'duty-not-tracking'}
         />
       ) : null}
     </View>

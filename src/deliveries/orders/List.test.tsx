@@ -258,10 +258,10 @@ describe('the orders screen', () => {
 
 describe('the duty badge', () => {
   it.each([
-    ['on duty while tracking', true, true, 'ON DUTY', '#91C35EFF', 'icon-crosshairs-gps'],
-    ['on duty without tracking', true, false, 'ON DUTY', '#91C35EFF', 'icon-crosshairs-off'],
-    ['off duty', false, false, 'OFF DUTY', '#DB6565', undefined],
-  ])('%s reads %s, white on %s', (_case, onDuty, tracking, text, background, icon) => {
+    ['on duty while tracking', 'ON DUTY', '#91C35EFF', true, true, 'duty-tracking'],
+    ['on duty without tracking', 'ON DUTY', '#91C35EFF', true, false, 'duty-not-tracking'],
+    ['off duty', 'OFF DUTY', '#DB6565', false, false, undefined],
+  ])('%s reads %s, white on %s', (_case, text, background, onDuty, tracking, icon) => {
     const deliveries = deliveriesStore({ onDuty });
     deliveries.setTracking(tracking);
     renderDeliveries(DutyStatus, deliveries);
@@ -269,7 +269,11 @@ describe('the duty badge', () => {
     expect(badge).toHaveStyle({ backgroundColor: background, borderColor: '#ffffff' });
     expect(within(badge).getByText(text)).toHaveStyle({ color: '#ffffff' });
     if (icon) expect(within(badge).getByTestId(icon)).toBeTruthy();
-    else expect(within(badge).queryByTestId(/^icon-/)).toBeNull();
+    else
+      expect([within(badge).queryByTestId('duty-tracking'), within(badge).queryByTestId('duty-not-tracking')]).toEqual([
+        null,
+        null,
+      ]);
   });
 
   it('takes the account’s badge colours and follows the duty flag', () => {

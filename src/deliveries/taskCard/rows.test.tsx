@@ -246,6 +246,16 @@ describe('the location block', () => {
     expect(lastAlert()?.title).toBe('Copied!');
   });
 
+  it('a copy the clipboard refuses is not confirmed', async () => {
+    fakeClipboard.failNext('setString');
+    show({});
+    fireEvent.press(screen.getByRole('button', { name: 'Stripe: pi_3Nf2' }));
+    fireEvent.press(await screen.findByTestId('payment-gateway-id-copy'));
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(fakeClipboard.content()).toBeUndefined();
+    expect(lastAlert()).toBeUndefined();
+  });
+
   it('CALL dials the contact and NAVIGATION opens the default map, each logged first', async () => {
     const deliveries = show({});
     fireEvent.press(screen.getByText('CALL'));
