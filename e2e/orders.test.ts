@@ -6,6 +6,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import type { RouteRecord } from '../sandbox/model';
 import { openApp, type AppPage } from './support/browser';
 import type { TestSandbox } from './support/sandbox';
+import { assertAccessible } from './support/axe';
 import { saveScreenshot } from './support/screenshots';
 import { openSignedIn, ordersScreen, waitForDutySwitch } from './support/session';
 import { SAMPLE_DRIVERS, signIn } from './support/signIn';
@@ -146,6 +147,7 @@ test('ana goes on duty, sees her routes, and accepts a route the sandbox assigns
   await newCard.waitFor(WAIT);
   await newCard.getByText('#10470').first().waitFor();
   await saveScreenshot(page, 'orders-new-routes');
+  await assertAccessible(page, 'new routes');
 
   const since = await sandbox.client.lastSeq();
   await newCard.scrollIntoViewIfNeeded();
@@ -162,6 +164,7 @@ test('ana goes on duty, sees her routes, and accepts a route the sandbox assigns
   await page.getByTestId(`new-route-${waiting.wire.uuid}`).getByRole('button', { name: 'ACCEPT' }).click();
   await page.getByText('New Deliveries').waitFor({ state: 'detached', ...WAIT });
   await saveScreenshot(page, 'orders-routes');
+  await assertAccessible(page, 'orders');
   // The accepted route is the last of her list.
   await scrollListTo(page, page.getByTestId(`route-${pool.wire.uuid}`));
   await page.getByTestId(`route-${pool.wire.uuid}`).getByText('Route: 1 delivery order(s)').waitFor();
@@ -179,6 +182,7 @@ test('a pick-up completes by the tap button with exactly {"status":"completed"},
   await dropoffCard.getByText('Margherita pizza').first().waitFor();
   await dropoffCard.getByTestId('financial-record').scrollIntoViewIfNeeded();
   await saveScreenshot(app.page, 'orders-task-card-rows');
+  await assertAccessible(app.page, 'orders');
 
   const since = await sandbox.client.lastSeq();
   const button = (await shownCard(app.page, pickup.uuid)).getByRole('button', { name: 'ITEMS PICKED UP' });
@@ -265,6 +269,7 @@ test('a drop-off the server flags outside its geofence shows the warning first; 
   await page.getByText('Warning').waitFor(WAIT);
   await page.getByText(/It seems that you might be far away from delivery address/).waitFor();
   await saveScreenshot(page, 'orders-warning-popup');
+  await assertAccessible(page, 'warning popup');
   await page.getByText('close', { exact: true }).click();
   await page.getByText('Warning').waitFor({ state: 'detached', ...WAIT });
   assert.equal((await patchesOf(dropoff.uuid, since)).length, 0);
@@ -341,5 +346,6 @@ test('with no routes the store and the way back to it stand in their place', asy
   await app.page.getByTestId('no-orders').getByText('Harbour Pizza').waitFor();
   await app.page.getByRole('button', { name: 'NAVIGATE TO STORE' }).waitFor();
   await saveScreenshot(app.page, 'orders-empty');
+  await assertAccessible(app.page, 'orders without routes');
   await app.close();
 });

@@ -88,6 +88,34 @@ export const ALLOWED_CONTRAST: readonly AllowedContrast[] = [
     background: WHITE,
     what: "a refused photo's reason in the kit's red",
   },
+  ...['orders', 'new routes'].flatMap((screen) => [
+    {
+      screen,
+      foreground: WHITE,
+      background: '#49b8f8',
+      what: "pick-up controls and pills, and the update bar, white on the kit's blue",
+    },
+    {
+      screen,
+      foreground: WHITE,
+      background: '#91c35e',
+      what: "drop-off controls and pills, and ACCEPT, white on the kit's green",
+    },
+  ]),
+  { screen: 'orders', foreground: WHITE, background: '#db6565', what: "the countdown pill, white on the kit's red" },
+  { screen: 'orders', foreground: WHITE, background: '#f34343', what: 'the special-instructions banner, white on red' },
+  {
+    screen: 'orders without routes',
+    foreground: WHITE,
+    background: '#d0b5b4',
+    what: "NO ACTIVE DELIVERIES on the band the sample account's main colour gives (its hue, a third of its saturation, 76 % light)",
+  },
+  {
+    screen: 'orders without routes',
+    foreground: WHITE,
+    background: '#49b8f8',
+    what: "the update bar, white on the kit's blue",
+  },
 ];
 
 /** The rules of WCAG 2.0, 2.1 and 2.2 at levels A and AA. */

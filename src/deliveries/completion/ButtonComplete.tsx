@@ -52,7 +52,7 @@ export function ButtonComplete(props: CompletionFormProps) {
         testID="complete-button"
       >
         {isValidating || isFetching ? (
-          <ActivityIndicator size="small" color="white" style={styles.spinner} testID="complete-busy" />
+          <ActivityIndicator size="small" color="white" style={styles.spinner} testID="complete-busy" aria-hidden />
         ) : null}
       </CommonButton>
     </>

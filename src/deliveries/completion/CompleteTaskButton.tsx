@@ -167,7 +167,8 @@ export function CompleteTaskButton(props: CompletionFormProps) {
             accessible
             accessibilityRole="button"
             accessibilityLabel={title}
-            accessibilityState={{ disabled: locked, busy: showStop }}
+            aria-disabled={locked}
+            aria-busy={showStop}
             // A screen reader completes with a double tap instead of the drag.
             accessibilityActions={ACCESSIBILITY_ACTIONS}
             onAccessibilityAction={({ nativeEvent }) => {
@@ -176,7 +177,7 @@ export function CompleteTaskButton(props: CompletionFormProps) {
             testID="complete-knob"
           >
             {isFetching ? (
-              <ActivityIndicator size="small" color={startColor} />
+              <ActivityIndicator size="small" color={startColor} aria-hidden />
             ) : (
               <View>
                 <Animated.View style={stateIconStyle}>

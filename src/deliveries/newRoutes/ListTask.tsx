@@ -37,13 +37,13 @@ export function ListTaskView({
   const badgeColor = isCompleted ? Palette.grayCompleted : isPickup ? Palette.blue : Palette.green;
   return (
     <View style={[styles.row, !isLast && styles.gap]} testID={`list-task-${task.uuid}`}>
-      {showDottedLine ? (
+      {showDottedLine && !(isFirst && isLast) ? (
         <View
           style={[
             styles.line,
-            isFirst && styles.lineFromCentre,
-            isLast && styles.lineToCentre,
-            !isLast && styles.lineOn,
+            // From the badge's centre (first row) or the row's top, to the centre (last row) or the bottom.
+            { top: isFirst ? BADGE / 2 : 0 },
+            isLast ? { height: BADGE / 2 } : { bottom: 0 },
           ]}
         />
       ) : null}
@@ -107,15 +107,10 @@ const styles = StyleSheet.create({
   line: {
     position: 'absolute',
     left: BADGE / 2 - 1,
-    top: 0,
-    height: BADGE / 2,
     borderLeftWidth: 2,
-    borderLeftColor: '#9a9a9a',
+    borderLeftColor: '#7a7a7a',
     borderStyle: 'dotted',
   },
-  lineOn: { height: undefined, bottom: 0 },
-  lineFromCentre: { top: BADGE / 2 },
-  lineToCentre: { top: 0, height: BADGE / 2 },
   texts: { flex: 1, marginLeft: 12 },
   right: { marginLeft: 8, alignItems: 'flex-end' },
   pill: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3 },

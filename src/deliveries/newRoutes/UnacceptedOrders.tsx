@@ -9,7 +9,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAppSelector } from '@/store/hooks';
 import { OrderSelectors } from '@/store/orders';
-import { Text } from '@/ui';
+import { PLAIN_SHEET, Text } from '@/ui';
 
 import { useOffsetFromHeader } from '../hooks/useHeaderOffset';
 import { OrderRoute } from './OrderRoute';
@@ -40,6 +40,8 @@ function NewRoutesSheet() {
         disappearsOnIndex={-1}
         opacity={1}
         pressBehavior="none"
+        // It does nothing when touched: nothing for a screen reader to offer.
+        accessible={false}
         style={[props.style, styles.backdrop]}
       />
     ),
@@ -55,9 +57,10 @@ function NewRoutesSheet() {
         snapPoints={snapPoints}
         enableDynamicSizing={false}
         enablePanDownToClose={false}
+        {...PLAIN_SHEET}
         backdropComponent={renderBackdrop}
         backgroundStyle={styles.background}
-        handleIndicatorStyle={styles.handle}
+        handleComponent={SheetHandle}
       >
         <BottomSheetScrollView contentContainerStyle={styles.content} testID="new-routes">
           <Text
@@ -76,11 +79,21 @@ function NewRoutesSheet() {
   );
 }
 
+/** The bar to drag the sheet by; only drawn, as the sheet's routes are what a screen reader needs. */
+function SheetHandle() {
+  return (
+    <View style={styles.handleArea}>
+      <View style={styles.handle} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   area: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   backdrop: { backgroundColor: 'rgba(21,21,21,0.6)' },
   background: { backgroundColor: '#F7F2EC', borderTopLeftRadius: 24, borderTopRightRadius: 24 },
-  handle: { backgroundColor: '#8a8a8a', width: 48 },
+  handleArea: { alignItems: 'center', paddingVertical: 10 },
+  handle: { backgroundColor: '#8a8a8a', width: 48, height: 5, borderRadius: 3 },
   content: { paddingHorizontal: 14, paddingBottom: 24 },
   title: { marginBottom: 14, marginTop: 4 },
 });

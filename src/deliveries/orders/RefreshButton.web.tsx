@@ -15,14 +15,15 @@ export function RefreshButton({ isRefreshing, onRefresh }: RefreshButtonProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('common.update')}
-        accessibilityState={{ busy: isRefreshing, disabled: isRefreshing }}
+        aria-busy={isRefreshing}
+        aria-disabled={isRefreshing}
         disabled={isRefreshing}
         onPress={onRefresh}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         testID="orders-refresh"
       >
         {isRefreshing ? (
-          <ActivityIndicator size="small" color="white" />
+          <ActivityIndicator size="small" color="white" aria-hidden />
         ) : (
           <MaterialCommunityIcons name="refresh" size={24} color="white" />
         )}

@@ -20,9 +20,9 @@ export function ExpandableRow({ title, rightText, isExpanded, onPress, children,
     <View style={styles.container} testID={testID}>
       <Pressable
         onPress={onPress}
+        // Named by its texts, as it reads.
         accessibilityRole="button"
-        accessibilityLabel={rightText ? `${title}, ${rightText}` : title}
-        accessibilityState={{ expanded: isExpanded }}
+        aria-expanded={isExpanded}
         style={({ pressed }) => [styles.bar, pressed && styles.pressed]}
       >
         <Text font="medium" size={15} style={styles.title}>
@@ -34,7 +34,12 @@ export function ExpandableRow({ title, rightText, isExpanded, onPress, children,
           </Text>
         ) : null}
         {/* Right while open, down while closed. */}
-        <MaterialCommunityIcons name={isExpanded ? 'chevron-right' : 'chevron-down'} size={24} color="#222" />
+        <MaterialCommunityIcons
+          name={isExpanded ? 'chevron-right' : 'chevron-down'}
+          size={24}
+          color="#222"
+          aria-hidden
+        />
       </Pressable>
       {isExpanded ? (
         <Animated.View entering={FadeIn.duration(200)} exiting={FadeOut.duration(100)} style={styles.content}>

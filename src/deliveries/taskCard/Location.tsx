@@ -64,7 +64,7 @@ export function Location(props: LocationProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`#${props.deliveryID ?? ''}`}
-          accessibilityState={{ expanded: isExpanded }}
+          aria-expanded={isExpanded}
           style={({ pressed }) => [styles.header, pressed && styles.pressed]}
           testID="task-header"
           onPress={() => {

@@ -56,7 +56,7 @@ describe('the items', () => {
       ),
       deliveries,
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Items, x1' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Items/ }));
     expect(screen.getByText('Extra cheese')).toBeTruthy();
     expect(screen.getByText('SPECIAL INSTRUCTIONS: Well done')).toBeTruthy();
     expect(screen.getByText('Driver Summary')).toBeTruthy();
@@ -71,7 +71,7 @@ describe('the items', () => {
       () => <Items items={[item('Pepperoni', 1, null, { special_instructions: 'Well done' })]} driverSummary={[]} />,
       deliveries,
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Items, x1' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Items/ }));
     expect(screen.getByText('Pepperoni')).toBeTruthy();
     expect(screen.queryByText(/SPECIAL INSTRUCTIONS/)).toBeNull();
     expect(screen.queryByText('Driver Summary')).toBeNull();
@@ -158,9 +158,10 @@ describe('the payment row', () => {
       () => <FinancialRecord record={record({ payment_status: 'partially_paid', remaining_balance: '3' })} />,
       deliveries,
     );
-    const row = screen.getByRole('button', { name: 'Payment' });
-    expect(row.props.accessibilityState).toMatchObject({ expanded: false });
+    const row = screen.getByRole('button', { name: /^Payment/ });
+    expect(row).toBeCollapsed();
     fireEvent.press(row);
+    expect(screen.getByRole('button', { name: /^Payment/ })).toBeExpanded();
     expect(screen.getByText('Status')).toBeTruthy();
     expect(screen.getByText('Partially paid')).toBeTruthy();
     fireEvent.press(row);
