@@ -8,6 +8,7 @@ export const DEVICE_LAYERS = [
   'appUpdates',
   'backgroundLocation',
   'clipboard',
+  'datePicker',
   'device',
   'errorReporting',
   'fileSystem',

@@ -1,3 +1,4 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
@@ -11,11 +12,29 @@ export interface ShiftViewSettings {
   /** The selected account's currency; none when absent. */
   currencyCode?: string;
   distanceUnit?: DistanceUnit;
+  /** Further fields of the selected account (its business day). */
+  account?: Partial<NonNullable<UserProfile['account']>>;
+  /** The selected profile's e-mail (default "ana@example.com"; null for none). */
+  email?: string | null;
 }
 
-/** Renders a shift view over a store whose selected profile has the given currency and unit. */
-export function renderShiftView(ui: ReactElement, { currencyCode, distanceUnit = 'km' }: ShiftViewSettings = {}) {
-  const profile = { uuid: 'p1', email: 'ana@example.com', account: { currency_code: currencyCode } } as UserProfile;
+/** A cache as the screens' tests need it: no retries, so a refused request fails at once. */
+export const testQueryClient = () =>
+  new QueryClient({ defaultOptions: { queries: { retry: false }, mutations: { retry: false } } });
+
+/**
+ * Renders a shift view over a store whose selected profile has the given currency, unit and
+ * account, and over a query cache of its own (`queryClient`).
+ */
+export function renderShiftView(
+  ui: ReactElement,
+  { currencyCode, distanceUnit = 'km', account, email = 'ana@example.com' }: ShiftViewSettings = {},
+) {
+  const profile = {
+    uuid: 'p1',
+    email: email ?? undefined,
+    account: { currency_code: currencyCode, ...account },
+  } as UserProfile;
   const recording = startRecordingStore({
     saga: function* idle() {},
     preload: [
@@ -24,6 +43,11 @@ export function renderShiftView(ui: ReactElement, { currencyCode, distanceUnit =
       SettingsActions.setDistanceUnit(distanceUnit),
     ],
   });
-  const Wrapper = ({ children }: { children: ReactNode }) => <Provider store={recording.store}>{children}</Provider>;
-  return { ...renderWithKit(ui, { wrapper: Wrapper }), ...recording };
+  const queryClient = testQueryClient();
+  const Wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={queryClient}>
+      <Provider store={recording.store}>{children}</Provider>
+    </QueryClientProvider>
+  );
+  return { ...renderWithKit(ui, { wrapper: Wrapper }), ...recording, queryClient };
 }

@@ -6,6 +6,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import type { Action } from '@reduxjs/toolkit';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -64,18 +65,22 @@ function mountDrawer(
       ...preload,
     ],
   });
+  // The screens' server queries stay idle: these tests are about the shell.
+  const queryClient = new QueryClient({ defaultOptions: { queries: { enabled: false } } });
   render(
-    <Provider store={world.store}>
-      <SafeAreaProvider>
-        <PortalProvider>
-          <AccountThemeProvider accountTheme={undefined}>
-            <NavigationContainer ref={navigation}>
-              <DrawerBehindGate />
-            </NavigationContainer>
-          </AccountThemeProvider>
-        </PortalProvider>
-      </SafeAreaProvider>
-    </Provider>,
+    <QueryClientProvider client={queryClient}>
+      <Provider store={world.store}>
+        <SafeAreaProvider>
+          <PortalProvider>
+            <AccountThemeProvider accountTheme={undefined}>
+              <NavigationContainer ref={navigation}>
+                <DrawerBehindGate />
+              </NavigationContainer>
+            </AccountThemeProvider>
+          </PortalProvider>
+        </SafeAreaProvider>
+      </Provider>
+    </QueryClientProvider>,
   );
   const events = () => world.actions.filter(AnalyticsActions.logEvent.match).map((action) => action.payload);
   const drawer = () => within(screen.getByTestId('drawer-content'));
@@ -104,7 +109,7 @@ describe('the menu', () => {
 
   it.each([
     ['SETTINGS', 'settings-screen', { routeName: 'settings' }],
-    ['SHIFTS', 'shifts-placeholder', { routeName: undefined }],
+    ['SHIFTS', 'shift-list', { routeName: undefined }],
   ])('%s opens its screen of the main stack, which is reported as entered', (title, testID, payload) => {
     const { drawer, events } = mountDrawer([profile('a', 'Harbour')]);
     expect(events()).toEqual([{ eventName: 'navigation: screen entered', eventPayload: { routeName: 'deliveries' } }]);

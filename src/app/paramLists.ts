@@ -37,11 +37,24 @@ export type ProfileParamList = {
   [RouteKeys.profile.pendingReviewPicture]: undefined;
 };
 
+/** The shift history, a stack inside the main stack. */
+export type ShiftParamList = {
+  ShiftList: undefined;
+  /** The shift's identifier as text. */
+  ShiftDetail: { id: string };
+  /** A job of a shift: the job's uuid and its shift's identifier. */
+  ShiftJob: { id: string; shiftId: string };
+};
+
+export type ShiftNavigation = StackNavigationProp<ShiftParamList>;
+
+export type ShiftScreenProps<Screen extends keyof ShiftParamList> = StackScreenProps<ShiftParamList, Screen>;
+
 /** The main stack of the signed-in app, the drawer's one screen. */
 export type MainParamList = {
   [RouteKeys.jobs.index]: undefined;
   [RouteKeys.jobs.route]: { uuid: string };
-  ShiftNavigation: undefined;
+  ShiftNavigation: NavigatorScreenParams<ShiftParamList> | undefined;
   Profile: NavigatorScreenParams<ProfileParamList> | undefined;
   [RouteKeys.settings.index]: undefined;
   [RouteKeys.stats.dataUse]: undefined;

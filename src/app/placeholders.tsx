@@ -19,7 +19,9 @@ function placeholderScreen(name: string, testID: string) {
 
 /* Screens of the main stack. */
 export const RouteDetails = placeholderScreen('Route details', 'route-details-placeholder');
-export const ShiftScreen = placeholderScreen('Shifts', 'shifts-placeholder');
+
+/** A job of a past shift, inside the shift history. */
+export const ShiftJobScreen = placeholderScreen('Shift job', 'shift-job-placeholder');
 
 const styles = StyleSheet.create({
   // Dark, as the real screens are under the headers' white buttons.

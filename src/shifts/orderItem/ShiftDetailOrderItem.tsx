@@ -57,7 +57,13 @@ export function ShiftDetailOrderItem({
   const value = orderValue === 0 ? notAvailable() : formatMoney(orderValue, currencyCode);
 
   return (
-    <Pressable onPress={onPress} disabled={disabled} accessibilityRole="button" testID="shift-order-item">
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      testID="shift-order-item"
+    >
       <View style={styles.card}>
         <View style={styles.titleRow}>
           <Text font="medium" size={14} color={TEXT} style={styles.orderLabel}>

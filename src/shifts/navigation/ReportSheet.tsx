@@ -1,0 +1,67 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { Ref } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useDefaultHeaderStyle } from '@/account/main/useDefaultHeaderStyle';
+import { BottomSheetModal, type BottomSheetModalHandle } from '@/deliveries/BottomSheetModal';
+import { Text } from '@/ui';
+
+import { ShiftReportGeneration } from '../report/ShiftReportGeneration';
+
+const TINT = '#fff';
+
+export interface ReportSheetProps {
+  ref?: Ref<BottomSheetModalHandle>;
+  /** Changes with every opening, so that each one starts a new form. */
+  opening: number;
+  onClose: () => void;
+}
+
+/** The full-height sheet that holds the report form, in the header's colour. */
+export function ReportSheet({ ref, opening, onClose }: ReportSheetProps) {
+  const { top } = useSafeAreaInsets();
+  const { backgroundColor } = useDefaultHeaderStyle();
+  return (
+    <BottomSheetModal
+      ref={ref}
+      snapPoints={['100%']}
+      enableDynamicSizing={false}
+      topInset={top}
+      enableContentPanningGesture={false}
+      android_keyboardInputMode="adjustResize"
+      backgroundStyle={{ backgroundColor }}
+      handleIndicatorStyle={styles.handle}
+    >
+      <View style={styles.sheet} testID="report-sheet">
+        <View style={styles.header}>
+          <View style={styles.side} />
+          <Text font="medium" size={14} color={TINT} style={styles.title} accessibilityRole="header">
+            Report Generation
+          </Text>
+          <View style={[styles.side, styles.right]}>
+            <Pressable
+              onPress={onClose}
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              hitSlop={10}
+              testID="report-sheet-close"
+            >
+              <MaterialCommunityIcons name="close" size={24} color={TINT} />
+            </Pressable>
+          </View>
+        </View>
+        <ShiftReportGeneration key={opening} />
+      </View>
+    </BottomSheetModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  handle: { backgroundColor: '#FFF' },
+  sheet: { flex: 1 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingBottom: 12, paddingTop: 4 },
+  side: { width: 40 },
+  right: { alignItems: 'flex-end' },
+  title: { flex: 1, textAlign: 'center' },
+});

@@ -1,0 +1,2 @@
+export { ShiftNavigator, type ShiftNavigatorProps } from './ShiftNavigator';
+export { ShiftScreen } from './ShiftScreen';

@@ -1,0 +1,15 @@
+import type { ShiftScreenProps } from '@/app/paramLists';
+
+import { ShiftDetail } from '../detail/ShiftDetail';
+import { ShiftList } from '../list/ShiftList';
+
+/** The first screen: a shift opens its detail. */
+export function ShiftListScreen({ navigation }: ShiftScreenProps<'ShiftList'>) {
+  return <ShiftList onItemPress={(id) => navigation.navigate('ShiftDetail', { id })} />;
+}
+
+/** One shift: a job opens the job screen with the shift it belongs to. */
+export function ShiftDetailScreen({ navigation, route }: ShiftScreenProps<'ShiftDetail'>) {
+  const { id } = route.params;
+  return <ShiftDetail id={id} onItemPress={(uuid) => navigation.navigate('ShiftJob', { id: uuid, shiftId: id })} />;
+}
