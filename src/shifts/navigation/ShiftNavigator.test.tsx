@@ -54,6 +54,8 @@ describe('the shift history', () => {
     await waitFor(() => expect(screen.queryByText('Shift Detail')).toBeNull());
     expect(screen.getByText('SHIFTS')).toBeTruthy();
     expect(onClose).not.toHaveBeenCalled();
+    // Only the list's own back button is left once the detail has gone.
+    await waitFor(() => expect(screen.getAllByLabelText('Back')).toHaveLength(1));
     await back();
     expect(onClose).toHaveBeenCalledTimes(1);
   });

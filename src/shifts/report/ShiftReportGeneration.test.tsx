@@ -28,13 +28,13 @@ function mount(props: { onClose?: () => void } = {}, email: string | null = 'ana
   const exports = () => api.calls.filter((call) => call.method === 'POST' && call.path === EXPORT);
   const toastTexts = () => toasts.mock.calls.map(([toast]) => [toast?.type, toast?.text1]);
   /** Opens the picker of the date named `label` ("From", "To") and confirms `date` in it. */
-  const pick = (label: 'From' | 'To', date: Date) => {
+  const pick = async (label: 'From' | 'To', date: Date) => {
     fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${label}: `) }));
     expect(fakeDatePicker.shown()?.title).toBe(label);
-    act(() => fakeDatePicker.pick(date));
+    await act(async () => fakeDatePicker.pick(date));
   };
   const press = (element: ReturnType<typeof send>) => act(async () => fireEvent.press(element));
-  return { ...rendered, send, option, exports, toastTexts, pick, press };
+  return { ...rendered, send, option, exports, toastTexts, pick, press, tap: press };
 }
 
 const OPTIONS = [
@@ -58,7 +58,7 @@ describe('a new report form', () => {
     expect(screen.queryByTestId('report-date-error')).toBeNull();
   });
 
-  it('offers no day after today in either picker, and starts empty without a profile e-mail', () => {
+  it('offers no day after today in either picker, and starts empty without a profile e-mail', async () => {
     const { pick } = mount({}, null);
     expect(screen.getByLabelText('Email').props.value).toBe('');
     fireEvent.press(screen.getByRole('button', { name: 'To: 03/31/2026' }));
@@ -66,7 +66,7 @@ describe('a new report form', () => {
     act(() => fakeDatePicker.cancel());
     expect(fakeDatePicker.shown()).toBeUndefined();
     expect(screen.getByRole('button', { name: 'To: 03/31/2026' })).toBeTruthy();
-    pick('From', new Date(2026, 2, 2));
+    await pick('From', new Date(2026, 2, 2));
     expect(screen.getByRole('button', { name: 'From: 03/02/2026' })).toBeTruthy();
   });
 });
@@ -74,13 +74,13 @@ describe('a new report form', () => {
 describe('sending', () => {
   it('sends the chosen figures and the local calendar dates, with the e-mail as typed, and keeps the form', async () => {
     api.replyJson('POST', EXPORT, { message: 'ok' });
-    const { option, send, exports, toastTexts, pick, press } = mount();
-    fireEvent.press(option('Distance Driven'));
-    fireEvent.press(option('Tips Earned'));
+    const { option, send, exports, toastTexts, pick, press, tap } = mount();
+    await tap(option('Distance Driven'));
+    await tap(option('Tips Earned'));
     // Picked late in the evening: already the next day in UTC.
-    pick('From', new Date(2026, 2, 1, 23, 30));
-    pick('To', new Date(2026, 2, 30, 22, 0));
-    fireEvent.changeText(screen.getByLabelText('Email'), ' Ana.Silva@Example.com ');
+    await pick('From', new Date(2026, 2, 1, 23, 30));
+    await pick('To', new Date(2026, 2, 30, 22, 0));
+    await act(async () => fireEvent.changeText(screen.getByLabelText('Email'), ' Ana.Silva@Example.com '));
     await waitFor(() => expect(send()).toBeEnabled());
     await press(send());
 
@@ -122,8 +122,8 @@ describe('sending', () => {
     ['no network', () => HttpResponse.error()],
   ])('shows the failure after %s and keeps the form', async (_case, reply) => {
     api.reply('POST', EXPORT, reply);
-    const { send, press, toastTexts, option } = mount();
-    fireEvent.press(option('Order Value'));
+    const { send, press, toastTexts, option, tap } = mount();
+    await tap(option('Order Value'));
     await waitFor(() => expect(send()).toBeEnabled());
     await press(send());
     await waitFor(() => expect(toastTexts()).toEqual([['error', 'Send report failed']]));
@@ -134,13 +134,13 @@ describe('sending', () => {
   it('holds SEND, busy, while the request runs; the fields stay editable', async () => {
     let release: () => void = () => undefined;
     api.reply('POST', EXPORT, () => new Promise((resolve) => (release = () => resolve(HttpResponse.json({})))));
-    const { send, press, option, exports } = mount();
+    const { send, press, option, exports, tap } = mount();
     await waitFor(() => expect(send()).toBeEnabled());
     await press(send());
     await waitFor(() => expect(send()).toBeDisabled());
     expect(screen.getByTestId('button-spinner')).toBeTruthy();
     await press(send());
-    fireEvent.press(option('Order Value'));
+    await tap(option('Order Value'));
     expect(option('Order Value').props.accessibilityState).toEqual({ checked: false });
     await act(async () => release());
     await waitFor(() => expect(send()).toBeEnabled());
@@ -150,24 +150,24 @@ describe('sending', () => {
 
 describe('rules of the form', () => {
   it('disables SEND with every figure off, and enables it again with one on', async () => {
-    const { option, send } = mount();
+    const { option, send, tap } = mount();
     await waitFor(() => expect(send()).toBeEnabled());
-    for (const name of OPTIONS) fireEvent.press(option(name));
+    for (const name of OPTIONS) await tap(option(name));
     await waitFor(() => expect(send()).toBeDisabled());
-    fireEvent.press(option('Geoverified Performance'));
+    await tap(option('Geoverified Performance'));
     await waitFor(() => expect(send()).toBeEnabled());
   });
 
   it('blocks SEND with a To date before the From date, and lets the same day through', async () => {
     api.replyJson('POST', EXPORT, {});
     const { send, pick, press, exports } = mount();
-    pick('To', new Date(2026, 1, 20));
+    await pick('To', new Date(2026, 1, 20));
     await waitFor(() => expect(screen.getByTestId('report-date-error')).toBeTruthy());
     expect(screen.getByText("Please select a 'To' date that is later than the 'From' date")).toBeTruthy();
     expect(send()).toBeDisabled();
 
     // Mending it from the other side clears the error too.
-    pick('From', new Date(2026, 1, 20, 9));
+    await pick('From', new Date(2026, 1, 20, 9));
     await waitFor(() => expect(screen.queryByTestId('report-date-error')).toBeNull());
     await waitFor(() => expect(send()).toBeEnabled());
     await press(send());
@@ -177,8 +177,8 @@ describe('rules of the form', () => {
 
   it('starts afresh when mounted again', async () => {
     const first = mount();
-    fireEvent.press(first.option('Total Hours'));
-    first.pick('From', new Date(2026, 2, 10));
+    await first.tap(first.option('Total Hours'));
+    await first.pick('From', new Date(2026, 2, 10));
     first.unmount();
     const second = mount();
     expect(second.option('Total Hours').props.accessibilityState).toEqual({ checked: true });
