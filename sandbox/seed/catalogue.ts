@@ -16,7 +16,7 @@ export const ACCOUNTS = {
     currency: 'CAD',
     phone: '+16045550100',
     colours: ['#B3261E', '#D84A3A', '#8C1D18'],
-    // Times of day, as some accounts send them: the bounds hold on the shift's own day.
+    // Times of day, as some accounts send them: the app reads them as those times today.
     businessDay: { kind: 'time', start: '06:00', end: '23:00:00' },
     flags: {
       show_clock_in_out_button: true,

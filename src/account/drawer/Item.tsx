@@ -9,7 +9,7 @@ import { useTheme } from '@/ui/theme';
 export function Item({ title, iconName, onPress }: { title: TextKey; iconName: IconName; onPress: () => void }) {
   const theme = useTheme();
   return (
-    <Pressable onPress={onPress} style={styles.row} accessibilityRole="button">
+    <Pressable onPress={onPress} style={styles.row} accessibilityRole="button" testID={`drawer-item-${title}`}>
       <MaterialCommunityIcons name={iconName} size={22} color={theme.main} />
       <Text textId={title} size={14} color="darkGray" style={styles.title} />
     </Pressable>

@@ -72,7 +72,7 @@ const inputStyle = {
   borderRadius: 6,
   color: '#1f1f1f',
   backgroundColor: '#ffffff',
-  fontFamily: 'inherit',
+  fontFamily: 'system-ui, sans-serif',
 };
 
 const styles = StyleSheet.create({

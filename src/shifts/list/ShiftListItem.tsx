@@ -78,18 +78,20 @@ export function ShiftListItem({
           {isCompleted ? (
             <InfoBox
               title={t('shift-list.total')}
+              titleLines={2}
               value={formatMoney(goodsValue, currencyCode)}
-              style={styles.figure}
+              style={styles.lastFigure}
             />
           ) : (
             <InfoBox
               title={t('shift-list.distance-driven')}
+              titleLines={2}
               value={getDistanceByUnit({
                 selectDistanceUnit: distanceUnit,
                 totalDistanceKilometers,
                 totalDistanceMiles,
               })}
-              style={styles.figure}
+              style={styles.lastFigure}
             />
           )}
         </View>
@@ -105,6 +107,9 @@ const styles = StyleSheet.create({
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   day: { flexShrink: 1 },
   rule: { marginVertical: 8 },
-  figures: { flexDirection: 'row', gap: 6 },
+  // Values stay on one line however many lines a title takes.
+  figures: { flexDirection: 'row', alignItems: 'flex-end', gap: 6 },
   figure: { flex: 1, flexBasis: 0 },
+  // Its title is the longest.
+  lastFigure: { flex: 1.4, flexBasis: 0 },
 });

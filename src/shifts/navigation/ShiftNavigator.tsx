@@ -42,7 +42,8 @@ export function ShiftNavigator({ onClose }: ShiftNavigatorProps) {
         {...props}
         accessibilityLabel="Back"
         testID="shift-back"
-        onPress={() => (navigation.canGoBack() ? navigation.goBack() : onClose?.())}
+        // Only this stack's own screens count: going back past its first one is the close handler's to do.
+        onPress={() => (navigation.getState().index > 0 ? navigation.goBack() : onClose?.())}
       />
     ),
   });

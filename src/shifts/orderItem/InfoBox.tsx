@@ -5,14 +5,16 @@ import { Text } from '@/ui';
 export interface InfoBoxProps {
   title: string;
   value: string;
+  /** Lines the title may take before it is cut; one by default. */
+  titleLines?: number;
   style?: StyleProp<ViewStyle>;
 }
 
 /** A small title over a value, each on one line. */
-export function InfoBox({ title, value, style }: InfoBoxProps) {
+export function InfoBox({ title, value, titleLines = 1, style }: InfoBoxProps) {
   return (
     <View style={[styles.box, style]}>
-      <Text font="medium" size={12} color="#AEAEAE" numberOfLines={1}>
+      <Text font="medium" size={12} color="#AEAEAE" numberOfLines={titleLines}>
         {title}
       </Text>
       <Text size={14} color="#4F4F4F" numberOfLines={1}>

@@ -23,6 +23,8 @@ export function OptionItem({ titleId, isChecked, onPress }: OptionItemProps) {
         onPress={onPress}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: isChecked }}
+        // The web reads the state from its own attribute.
+        aria-checked={isChecked}
         accessibilityLabel={t(titleId)}
         style={styles.row}
         testID="report-option"
