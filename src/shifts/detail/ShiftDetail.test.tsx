@@ -4,7 +4,7 @@ import type { Shift } from '@/api/generated/agentAppApi.schemas';
 import * as localization from '@/platform/localization/fake';
 
 import { recordingApi } from '../../../jest/recordingApi';
-import { renderShiftView, type ShiftViewSettings } from '../testing';
+import { renderShiftView, type ShiftViewSettings } from '../../../jest/shiftView';
 import { ShiftDetail } from './ShiftDetail';
 
 const api = recordingApi();

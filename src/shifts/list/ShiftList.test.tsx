@@ -6,7 +6,7 @@ import * as localization from '@/platform/localization/fake';
 import type { DistanceUnit } from '@/store/settings';
 
 import { recordingApi } from '../../../jest/recordingApi';
-import { renderShiftView } from '../testing';
+import { renderShiftView } from '../../../jest/shiftView';
 import { ShiftList } from './ShiftList';
 
 const api = recordingApi();

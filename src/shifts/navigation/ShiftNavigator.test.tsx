@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { Shift } from '@/api/generated/agentAppApi.schemas';
 
 import { recordingApi } from '../../../jest/recordingApi';
-import { renderShiftView } from '../testing';
+import { renderShiftView } from '../../../jest/shiftView';
 import { ShiftNavigator } from './ShiftNavigator';
 
 const api = recordingApi();

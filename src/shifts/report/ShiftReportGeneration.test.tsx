@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 import { fakeDatePicker } from '@/platform/datePicker/fake';
 
 import { recordingApi } from '../../../jest/recordingApi';
-import { renderShiftView } from '../testing';
+import { renderShiftView } from '../../../jest/shiftView';
 import { ShiftReportGeneration } from './ShiftReportGeneration';
 
 const api = recordingApi();
