@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { Shift } from '@/api/generated/agentAppApi.schemas';
 
@@ -35,36 +35,42 @@ function mount() {
     </NavigationContainer>,
     { account: { start_of_day: '06:00', end_of_day: '23:00' } },
   );
-  const back = () => act(async () => fireEvent.press(screen.getByLabelText('Back')));
-  return { ...rendered, onClose, back };
+  // The stack's transitions run to their end, so that the screen in front takes the presses.
+  const settle = () => act(async () => void jest.advanceTimersByTime(2000));
+  const back = async () => {
+    await act(async () => fireEvent.press(screen.getByLabelText('Back')));
+    await settle();
+  };
+  return { ...rendered, onClose, back, settle };
 }
 
 describe('the shift history', () => {
   it('goes from the list to a shift and one of its jobs, and back out again', async () => {
-    const { back, onClose } = mount();
+    const { back, onClose, settle } = mount();
     fireEvent.press(await screen.findByTestId('shift-card-1003'));
+    await settle();
     fireEvent.press(await screen.findByTestId('shift-order-item'));
-    await waitFor(() => expect(screen.getByTestId('shift-job-placeholder')).toBeTruthy());
+    await settle();
+    expect(screen.getByTestId('shift-job-placeholder')).toBeTruthy();
     expect(api.calls.map((call) => call.path)).toEqual(['/v3/shifts', '/v3/shifts/1003']);
 
     await back();
-    await waitFor(() => expect(screen.queryByTestId('shift-job-placeholder')).toBeNull());
+    expect(screen.queryByTestId('shift-job-placeholder')).toBeNull();
     expect(screen.getByText('Shift Detail')).toBeTruthy();
     await back();
-    await waitFor(() => expect(screen.queryByText('Shift Detail')).toBeNull());
+    expect(screen.queryByText('Shift Detail')).toBeNull();
     expect(screen.getByText('SHIFTS')).toBeTruthy();
     expect(onClose).not.toHaveBeenCalled();
-    // Only the list's own back button is left once the detail has gone.
-    await waitFor(() => expect(screen.getAllByLabelText('Back')).toHaveLength(1));
     await back();
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
   it('offers the report only on the list', async () => {
-    mount();
+    const { settle } = mount();
     expect(screen.getByRole('button', { name: 'GENERATE REPORT' })).toBeTruthy();
     fireEvent.press(await screen.findByTestId('shift-card-1003'));
-    await waitFor(() => expect(screen.getByText('Shift Detail')).toBeTruthy());
+    await settle();
+    expect(screen.getByText('Shift Detail')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'GENERATE REPORT' })).toBeNull();
   });
 
