@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
+import { assertAccessible } from './support/axe';
 import { SMALL_PHONE } from './support/browser';
 import type { TestSandbox } from './support/sandbox';
 import { saveScreenshot } from './support/screenshots';
@@ -176,6 +177,7 @@ test('SHIFTS lists the driver’s shifts with their days, times, figures and mon
     );
   }
   await saveScreenshot(page, 'shift-list');
+  await assertAccessible(page, 'shift list');
   await page.setViewportSize(SMALL_PHONE);
   await saveScreenshot(page, 'shift-list');
   await app.close();
@@ -203,6 +205,7 @@ test('a shift opens with its statistics and its jobs in the fixed order; outside
     labels.map(() => 'true'),
   );
   await saveScreenshot(page, 'shift-detail');
+  await assertAccessible(page, 'shift detail');
   await rows.nth(6).scrollIntoViewIfNeeded();
   await rows.nth(6).click({ force: true });
   await saveScreenshot(page, 'shift-detail-row-closed');
@@ -244,6 +247,7 @@ test('the report sheet sends exactly the chosen options and dates, and tells suc
   await sheet.getByRole('button', { name: `To: ${shortDate(today)}` }).waitFor();
   assert.equal(await sheet.getByLabel('Email', { exact: true }).inputValue(), SAMPLE_DRIVERS.ana);
   await saveScreenshot(page, 'report-sheet');
+  await assertAccessible(page, 'report sheet');
 
   await option('Distance Driven').click();
   await option('Tips Earned').click();
@@ -255,6 +259,7 @@ test('the report sheet sends exactly the chosen options and dates, and tells suc
   const picker = page.getByRole('dialog', { name: 'From' });
   await picker.getByLabel('From').fill(calendarDate(from));
   await saveScreenshot(page, 'report-date-picker');
+  await assertAccessible(page, 'report date picker');
   await picker.getByRole('button', { name: 'Confirm' }).click();
   await sheet.getByRole('button', { name: `From: ${shortDate(from)}` }).waitFor();
   await sheet.getByRole('button', { name: /^To: / }).click();

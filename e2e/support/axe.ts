@@ -69,6 +69,17 @@ export const ALLOWED_CONTRAST: readonly AllowedContrast[] = [
     what: 'Back to Sign In, in the edition colour',
   },
   { screen: 'drawer', foreground: '#cccccc', background: WHITE, what: 'the version and system lines, #ccc on white' },
+  ...['shift list', 'shift detail'].flatMap((screen) => [
+    { screen, foreground: '#aeaeae', background: WHITE, what: 'the light grey titles of the figures and places' },
+    { screen, foreground: WHITE, background: '#67d648', what: 'the status strip of a finished shift or job' },
+    { screen, foreground: WHITE, background: '#ffbd3c', what: 'the status strip of a running shift or job' },
+  ]),
+  {
+    screen: 'shift detail',
+    foreground: '#ffbd3c',
+    background: '#b3261e',
+    what: "the header's amber titles on the sample account's colour",
+  },
   {
     screen: 'profile picture',
     foreground: WHITE,

@@ -81,6 +81,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 17, fontWeight: '600', color: '#000' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 4 },
   button: { paddingVertical: 10, paddingHorizontal: 12 },
-  buttonText: { fontSize: 15, fontWeight: '600', color: '#007AFF', textTransform: 'uppercase' },
+  buttonText: { fontSize: 15, fontWeight: '600', color: '#0060C7', textTransform: 'uppercase' },
   disabled: { color: '#a6a6a6' },
 });

@@ -34,6 +34,8 @@ export function ShiftDetail({ id, onItemPress }: ShiftDetailProps) {
   return (
     <FlatList
       testID="shift-detail"
+      // Reachable from the keyboard also when no row can be opened (nothing in it takes the focus).
+      focusable
       data={shift ? jobs : []}
       keyExtractor={(job, index) => (job.uuid ? String(job.uuid) : `job-${index}`)}
       style={styles.list}

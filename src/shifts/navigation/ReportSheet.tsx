@@ -31,7 +31,7 @@ export function ReportSheet({ ref, opening, onClose }: ReportSheetProps) {
       enableContentPanningGesture={false}
       android_keyboardInputMode="adjustResize"
       backgroundStyle={{ backgroundColor }}
-      handleIndicatorStyle={styles.handle}
+      handleComponent={SheetHandle}
     >
       <View style={styles.sheet} testID="report-sheet">
         <View style={styles.header}>
@@ -57,8 +57,21 @@ export function ReportSheet({ ref, opening, onClose }: ReportSheetProps) {
   );
 }
 
+/**
+ * The drag handle, drawn only: the close button is the sheet's control for assistive technology
+ * (the library's own handle is a slider without a value, which the web cannot name).
+ */
+function SheetHandle() {
+  return (
+    <View style={styles.handle} importantForAccessibility="no-hide-descendants" aria-hidden>
+      <View style={styles.indicator} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
-  handle: { backgroundColor: '#FFF' },
+  handle: { padding: 10 },
+  indicator: { alignSelf: 'center', width: 30, height: 4, borderRadius: 4, backgroundColor: '#FFF' },
   sheet: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingBottom: 12, paddingTop: 4 },
   side: { width: 40 },

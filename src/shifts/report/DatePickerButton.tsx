@@ -35,7 +35,7 @@ export function DatePickerButton({ date, onChangeDate, maximumDate, label, testI
         <Text size={15} color="#4F4F4F" style={styles.date}>
           {shown}
         </Text>
-        <MaterialCommunityIcons name="calendar-blank" size={20} color="#8A8A8A" />
+        <MaterialCommunityIcons name="calendar-blank" size={20} color="#6E6E6E" />
       </Pressable>
       <DatePicker
         isVisible={isOpen}

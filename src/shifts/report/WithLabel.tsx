@@ -13,7 +13,7 @@ export interface WithLabelProps {
 export function WithLabel({ title, style, children }: WithLabelProps) {
   return (
     <View style={style}>
-      <Text font="medium" size={12} color="#8A8A8A" style={styles.label}>
+      <Text font="medium" size={12} color="#6E6E6E" style={styles.label}>
         {title}
       </Text>
       {children}
