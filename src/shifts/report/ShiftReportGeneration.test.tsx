@@ -138,7 +138,8 @@ describe('sending', () => {
     await waitFor(() => expect(send()).toBeEnabled());
     await press(send());
     await waitFor(() => expect(send()).toBeDisabled());
-    expect(screen.getByTestId('button-spinner')).toBeTruthy();
+    // Busy as a screen reader hears it.
+    expect(send()).toBeBusy();
     await press(send());
     await tap(option('Order Value'));
     expect(option('Order Value').props.accessibilityState).toEqual({ checked: false });
