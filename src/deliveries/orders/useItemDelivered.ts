@@ -8,11 +8,15 @@ import { UserSelectors } from '@/store/user/selectors';
 import { showErrorMessage } from '@/ui/toast';
 
 import type { ItemDeliveredSheetHandle } from '../itemDelivered/ItemDeliveredBottomSheetModal';
+import { ItemDeliveredOutcomes, type HandleItemDelivered } from '../itemDeliveredOutcome';
 import { isPayAtDoorFlowEnabledForSelectedLocation, PayAtDoorLocations } from '../payAtDoor';
 
 export interface ItemDelivered {
-  /** Completes a drop-off that passed its checks: at once, or through the item-delivered sheet. */
-  handleItemDelivered: (taskUUID: string, errorUICallback?: () => void) => Promise<void>;
+  /**
+   * Completes a drop-off that passed its checks: at once, or through the item-delivered sheet.
+   * It tells which of the two happened, or that the drop-off was not completed.
+   */
+  handleItemDelivered: HandleItemDelivered;
   /** The sheet went away: the control that opened it goes back to its start, unless the task is done. */
   onSheetDismiss: () => void;
   /** The sheet completed the task. */
@@ -40,9 +44,9 @@ export function useItemDelivered(sheet: RefObject<ItemDeliveredSheetHandle | nul
     [dispatch],
   );
 
-  const handleItemDelivered = useCallback(
-    async (taskUUID: string, errorUICallback?: () => void) => {
-      if (underWay.current.has(taskUUID)) return;
+  const handleItemDelivered = useCallback<HandleItemDelivered>(
+    async (taskUUID, errorUICallback) => {
+      if (underWay.current.has(taskUUID)) return ItemDeliveredOutcomes.NOT_COMPLETED;
       underWay.current.add(taskUUID);
       try {
         const task = OrderSelectors.selectTaskById(store.getState(), taskUUID);
@@ -68,15 +72,17 @@ export function useItemDelivered(sheet: RefObject<ItemDeliveredSheetHandle | nul
         if (needsSheet) {
           slot.current = { taskUUID, errorUICallback };
           sheet.current?.present({ taskId: taskUUID });
-          return;
+          return ItemDeliveredOutcomes.SHEET_OPENED;
         }
 
         const result = await dispatch(OrderThunks.completeTask({ taskUUID }));
-        if (OrderThunks.completeTask.rejected.match(result)) {
+        const completed = OrderThunks.completeTask.fulfilled.match(result);
+        if (!completed) {
           showErrorMessage(result.payload?.errorMessage ?? translate('ordersIndex.errorItemDeliver'));
           errorUICallback?.();
         }
         await fetchJob(jobUUID);
+        return completed ? ItemDeliveredOutcomes.COMPLETED : ItemDeliveredOutcomes.NOT_COMPLETED;
       } finally {
         underWay.current.delete(taskUUID);
       }

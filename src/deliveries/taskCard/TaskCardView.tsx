@@ -12,7 +12,7 @@ import { SpecialInstructions } from './SpecialInstructions';
 import { Time } from './Time';
 
 /** Completes a drop-off of the route: the task and the control's error callback. */
-export type RouteItemDelivered = (taskUUID: string, errorUICallback?: () => void) => Promise<void>;
+export type RouteItemDelivered = (taskUUID: string, errorUICallback?: () => void) => Promise<unknown>;
 
 export interface TaskCardProps extends TaskBinding {
   /** The task belongs to its route's active group: it offers the completion control. */

@@ -141,7 +141,7 @@ it('completes pick-ups, a drop-off paid at the door and reports another one fail
     OrderThunks.setTaskFailed({ uuid: failed.dropoff.uuid, reason, note: 'Nobody came to the door' }),
   );
   expect(report.payload).toBe(true);
-  expect(OrderSelectors.selectTaskById(state(), failed.dropoff.uuid)?.status).toBe('created');
+  expect(OrderSelectors.selectTaskById(state(), failed.dropoff.uuid)?.status).toBe('failed');
 
   // Every task of the evening run is done: the next fetch no longer lists it.
   const evening = routeOf('10452').uuid;

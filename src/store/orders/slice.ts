@@ -56,5 +56,10 @@ export const OrdersReducer = createReducer(initialState, (builder) => {
     const task = state.tasks.entities[meta.arg.taskUUID];
     if (task) task.status = TaskModel.Status.COMPLETED;
   });
+  // Shown as failed at once, so the card no longer offers the report; the next fetch agrees.
+  builder.addCase(OrderThunks.setTaskFailed.fulfilled, (state, { meta }) => {
+    const task = state.tasks.entities[meta.arg.uuid];
+    if (task) task.status = TaskModel.Status.FAILED;
+  });
   builder.addMatcher(isProfileChangeOrSignOut, () => initialState());
 });

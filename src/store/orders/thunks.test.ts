@@ -239,26 +239,30 @@ describe('task requests', () => {
     ['a reason and a note', { reason: 'Wrong address', note: 'Gate locked' }, 'Wrong address', 'Gate locked'],
     ['nulls', { reason: null, note: null }, null, null],
     ['nothing', { reason: undefined, note: undefined }, null, null],
-  ])('setTaskFailed with %s sends both fields and changes no task', async (_case, given, reason, note) => {
-    const store = await loadedStore();
-    api.replyJson('PATCH', '/v3/tasks/t-2', {});
-    expect((await store.dispatch(OrderThunks.setTaskFailed({ uuid: 't-2', ...given }))).payload).toBe(true);
-    expect(api.calls).toEqual([
-      {
-        method: 'PATCH',
-        path: '/v3/tasks/t-2',
-        query: '',
-        body: { status: 'failed', undeliverable_reason: reason, driver_note: note },
-      },
-    ]);
-    expect(OrderSelectors.selectTaskById(store.getState(), 't-2')?.status).toBe('created');
-  });
+  ])(
+    'setTaskFailed with %s sends both fields and marks the task failed at once',
+    async (_case, given, reason, note) => {
+      const store = await loadedStore();
+      api.replyJson('PATCH', '/v3/tasks/t-2', {});
+      expect((await store.dispatch(OrderThunks.setTaskFailed({ uuid: 't-2', ...given }))).payload).toBe(true);
+      expect(api.calls).toEqual([
+        {
+          method: 'PATCH',
+          path: '/v3/tasks/t-2',
+          query: '',
+          body: { status: 'failed', undeliverable_reason: reason, driver_note: note },
+        },
+      ]);
+      expect(OrderSelectors.selectTaskById(store.getState(), 't-2')?.status).toBe('failed');
+    },
+  );
 
-  it('setTaskFailed refused is rejected with the text', async () => {
-    const store = ordersStore();
+  it('setTaskFailed refused is rejected with the text and leaves the task as it was', async () => {
+    const store = await loadedStore();
     api.reply('PATCH', '/v3/tasks/t-2', refusedWith(422));
     const action = await store.dispatch(OrderThunks.setTaskFailed({ uuid: 't-2', reason: 'x', note: null }));
     expect(action.payload).toEqual({ errorMessage: 'Request error: ERR_BR1! Please try again.' });
+    expect(OrderSelectors.selectTaskById(store.getState(), 't-2')?.status).toBe('created');
   });
 
   it.each([

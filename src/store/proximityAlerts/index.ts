@@ -1,8 +1,10 @@
+/** The driver's one active proximity alert, its fetch and its mark-read. */
 export {
   ProximityAlertActions,
+  ProximityAlertSelectors,
   ProximityAlertsReducer,
   proximityAlertsSlice,
-  type GeofenceAlert,
   type ProximityAlertsState,
 } from './slice';
-export { ProximityAlertThunks } from './thunks';
+export { isGeofenceAlert, ProximityAlertThunks, type FetchRejection } from './thunks';
+export type { GeofenceAlert } from './types';

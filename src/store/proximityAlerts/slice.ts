@@ -1,18 +1,12 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { ProximityActionType } from '@/app/models';
 import { isProfileChangeOrSignOut } from '@/store/user/actions';
 
 import { ProximityAlertThunks } from './thunks';
-
-export interface GeofenceAlert {
-  uuid: string;
-  task_uuid: string;
-  type: ProximityActionType;
-}
+import type { GeofenceAlert } from './types';
 
 export interface ProximityAlertsState {
-  /** Held exactly as it arrived; a value that counts as false (null, an empty body) is no alert. */
+  /** The alert as last received, held as it arrived; null when there is none. */
   activeAlert: GeofenceAlert | null;
 }
 
@@ -22,14 +16,15 @@ export const proximityAlertsSlice = createSlice({
   name: 'proximityAlerts',
   initialState,
   reducers: {
-    add(state, { payload }: PayloadAction<GeofenceAlert | null>) {
+    /** An alert from the realtime channel replaces whatever is held. */
+    add(state, { payload }: PayloadAction<GeofenceAlert>) {
       state.activeAlert = payload;
     },
   },
   extraReducers: (builder) => {
-    // Replaced by whatever the server answered, an error body included: it names no known task.
+    // The last result to arrive wins; a fetch that failed leaves the alert as it was.
     builder.addCase(ProximityAlertThunks.fetch.fulfilled, (state, { payload }) => {
-      state.activeAlert = payload as GeofenceAlert | null;
+      state.activeAlert = payload;
     });
     builder.addMatcher(isProfileChangeOrSignOut, () => initialState);
   },
@@ -37,3 +32,13 @@ export const proximityAlertsSlice = createSlice({
 
 export const ProximityAlertActions = proximityAlertsSlice.actions;
 export const ProximityAlertsReducer = proximityAlertsSlice.reducer;
+
+interface WithProximityAlerts {
+  proximityAlerts: ProximityAlertsState;
+}
+
+const selectSlice = (state: WithProximityAlerts) => state.proximityAlerts;
+
+export const ProximityAlertSelectors = {
+  selectActiveAlert: createSelector([selectSlice], (slice) => slice.activeAlert),
+};
