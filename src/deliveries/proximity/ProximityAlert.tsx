@@ -97,7 +97,7 @@ export function ProximityAlert({ onItemDelivered }: ProximityAlertProps) {
       title={delivery?.description !== undefined ? `#${delivery.description}` : undefined}
       onDismiss={onDismiss}
       renderFooter={() => (
-        <View style={styles.footer} testID="proximity-alert">
+        <View style={styles.footer} testID="proximity-alert-actions">
           {!isEntry ? (
             <CompleteButton
               taskUUID={task.uuid}
@@ -117,25 +117,27 @@ export function ProximityAlert({ onItemDelivered }: ProximityAlertProps) {
         </View>
       )}
     >
-      <Text size={16} align="center" style={styles.line}>
-        {texts.message}
-      </Text>
-      <Text size={16} align="center" font="medium" style={styles.line}>
-        {texts.question}
-      </Text>
-      <View style={styles.contact}>
-        {isPickup ? (
-          <Logo uri={delivery?.account_logo_url} size={40} iconSize={24} borderColor="#d6d6d6" />
-        ) : (
-          <MaterialCommunityIcons name="account" size={40} color="#4b4b4b" testID="proximity-person" />
-        )}
-        <View style={styles.contactText}>
-          <Text font="heavy" size={15} numberOfLines={1}>
-            {task.contact?.name ?? ''}
-          </Text>
-          <Text size={14} color="#4b4b4b" numberOfLines={2}>
-            {task.location ? createAddressLine(task.location) : ''}
-          </Text>
+      <View testID="proximity-alert">
+        <Text size={16} align="center" style={styles.line}>
+          {texts.message}
+        </Text>
+        <Text size={16} align="center" font="medium" style={styles.line}>
+          {texts.question}
+        </Text>
+        <View style={styles.contact}>
+          {isPickup ? (
+            <Logo uri={delivery?.account_logo_url} size={40} iconSize={24} borderColor="#d6d6d6" />
+          ) : (
+            <MaterialCommunityIcons name="account" size={40} color="#4b4b4b" testID="proximity-person" />
+          )}
+          <View style={styles.contactText}>
+            <Text font="heavy" size={15} numberOfLines={1}>
+              {task.contact?.name ?? ''}
+            </Text>
+            <Text size={14} color="#4b4b4b" numberOfLines={2}>
+              {task.location ? createAddressLine(task.location) : ''}
+            </Text>
+          </View>
         </View>
       </View>
     </Popup>
