@@ -86,3 +86,16 @@ export type ProfileScreenProps<Screen extends keyof ProfileParamList> = Composit
 >;
 
 export type ProfileNavigation = CompositeNavigationProp<StackNavigationProp<ProfileParamList>, MainNavigation>;
+
+/** The item-delivered sheet's own stack, in a navigation container of its own; no screen takes params. */
+export type ItemDeliveredParamList = {
+  DeliveryMethod: undefined;
+  ContactlessDelivery: undefined;
+  ContactlessDeliveryCustomNote: undefined;
+  HandedToCustomerDeliveryPhoto: undefined;
+  HandedToCustomerDeliverySignature: undefined;
+  PaymentMethod: undefined;
+  TipAmount: undefined;
+  PaymentSummary: undefined;
+  Signature: undefined;
+};

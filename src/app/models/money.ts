@@ -50,6 +50,11 @@ export function percentOf(amount: AmountInput, percent: AmountInput): Money {
   return roundToCents(amountOrZero(amount).times(amountOrZero(percent)).div(100));
 }
 
+/** `percent` per cent of `amount`, exactly: for limits compared against, which must not round. */
+export function exactPercentOf(amount: AmountInput, percent: AmountInput): Money {
+  return amountOrZero(amount).times(amountOrZero(percent)).div(100);
+}
+
 /** The exact sum; a missing value counts as 0. */
 export function addAmounts(...values: AmountInput[]): Money {
   return values.reduce<Money>((sum, value) => sum.plus(amountOrZero(value)), new Decimal(0));

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { Heading, ItemButton, MainLayout } from '../pageKit';
-import { ItemDeliveredMethods, type ItemDeliveredMethod } from '../itemDelivered';
+import { ItemDeliveredMethods, type ItemDeliveredMethod } from '../itemDelivered/types';
 
 export interface DeliveryMethodPageProps {
   /** Receives the chosen method. */

@@ -1,7 +1,7 @@
 import { memo, type Ref } from 'react';
 
 import { useBottomSheetInputMethods } from '../hooks/useBottomSheetInputMethods';
-import { ItemDeliveredMethods, type ItemDeliveredMethod } from '../itemDelivered';
+import { ItemDeliveredMethods, type ItemDeliveredMethod } from '../itemDelivered/types';
 import { ContactlessCustomNotePage } from './ContactlessCustomNotePage';
 import { ContactlessDeliveryPage, type ContactlessDeliveryPageHandle } from './ContactlessDeliveryPage';
 import { DeliveryMethodPage } from './DeliveryMethodPage';

@@ -1,0 +1,159 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { photoFile } from './support/pictures';
+import type { TestSandbox } from './support/sandbox';
+import { saveScreenshot } from './support/screenshots';
+import { openSignedIn, ordersScreen } from './support/session';
+import { SAMPLE_DRIVERS } from './support/signIn';
+import { setUpTestWorld } from './support/world';
+
+let browser: Browser;
+let sandbox: TestSandbox;
+setUpTestWorld((world) => ({ browser, sandbox } = world));
+
+const WAIT = { timeout: 30_000 };
+const API = '/agent-app-api';
+
+/** The driver's drop-off of `order`, its pick-up already completed and no prevalidation warning. */
+async function dueDropOff(email: string, order: string) {
+  const driver = await sandbox.client.driver(email);
+  const profile = driver.profiles[0]!;
+  const routes = await sandbox.client.routes();
+  const job = routes.flatMap(({ wire }) => wire.jobs).find(({ description }) => description === order)!;
+  const pickup = job.tasks.find(({ kind }) => kind === 'pickup')!;
+  const dropOff = job.tasks.find(({ kind }) => kind === 'dropoff')!;
+  const completed = await sandbox.client.call({
+    method: 'PATCH',
+    path: `${API}/v3/tasks/${pickup.uuid}`,
+    headers: {
+      'x-authentication-email': email,
+      'x-authentication-token': profile.authentication_token,
+      'x-agent-uuid': profile.uuid,
+    },
+    json: { status: 'completed' },
+  });
+  assert.equal(completed.status, 200, completed.text);
+  await sandbox.client.patchTask(dropOff.uuid, { prevalidation: [] });
+  await sandbox.client.startShift(profile.uuid, false);
+  // Routes still to accept would stand in their sheet over the orders.
+  for (const { owner, wire } of routes)
+    if (owner === profile.uuid && wire.status === 'assigned') await sandbox.client.unassignRoute(wire.uuid, false);
+  return { profile, job, taskId: dropOff.uuid };
+}
+
+async function openOrders(email: string, settings?: Record<string, unknown>) {
+  const app = await openSignedIn(browser, sandbox, email, { disclosureSeen: true, settings });
+  await ordersScreen(app.page).waitFor(WAIT);
+  return app;
+}
+
+async function slideToComplete(page: Page, taskId: string) {
+  const card = page.getByTestId(`task-card-${taskId}`);
+  await card.scrollIntoViewIfNeeded();
+  const knob = card.getByTestId('complete-knob');
+  const track = card.getByTestId('complete-slide');
+  await knob.waitFor(WAIT);
+  const from = (await knob.boundingBox())!;
+  const to = (await track.boundingBox())!;
+  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(to.x + to.width - 4, from.y + from.height / 2, { steps: 12 });
+  await page.mouse.up();
+}
+
+/** Adds a photo through the camera choice, whose file chooser takes a picture. */
+async function addPhoto(page: Page) {
+  await page.getByTestId('add-photo').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Take A Photo' }).click();
+  await (await chooser).setFiles(await photoFile(page, 1600, 1200));
+  await page.getByTestId('image-success').waitFor(WAIT);
+}
+
+/** Signs across the pad with the mouse. */
+async function drawSignature(page: Page) {
+  await page.getByTestId('signature-guide').waitFor(WAIT);
+  const pad = (await page.locator('canvas').boundingBox())!;
+  await page.mouse.move(pad.x + pad.width * 0.3, pad.y + pad.height * 0.2);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step += 1)
+    await page.mouse.move(pad.x + pad.width * (0.3 + 0.03 * step), pad.y + pad.height * (0.2 + 0.05 * step), {
+      steps: 2,
+    });
+  await page.mouse.up();
+}
+
+const header = (page: Page, title: string) => page.getByText(title, { exact: true }).first().waitFor(WAIT);
+const primary = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const completions = (taskId: string, since = 0) =>
+  sandbox.client.requests({ method: 'PATCH', path: `${API}/v3/tasks/${taskId}`, since });
+
+test('contactless proof with a photo and pay at door: cash, a 15 % tip, the summary and a signature, one PATCH', async () => {
+  const { taskId } = await dueDropOff(SAMPLE_DRIVERS.ana, '10461');
+  const app = await openOrders(SAMPLE_DRIVERS.ana, { useSlideForTasks: true });
+  const { page } = app;
+  await page.getByTestId(`task-card-${taskId}`).waitFor(WAIT);
+  const since = await sandbox.client.lastSeq();
+  await slideToComplete(page, taskId);
+
+  await header(page, 'Delivery Method');
+  await page.getByRole('radio', { name: 'Contactless' }).click();
+  await primary(page, 'Next').click();
+
+  await header(page, 'Contactless Delivery');
+  await addPhoto(page);
+  await page.getByRole('radio', { name: 'Left at the front door' }).click();
+  await saveScreenshot(page, 'item-delivered-contactless');
+  await primary(page, 'Next').click();
+
+  await header(page, 'Payment Method');
+  assert.equal(await primary(page, 'Next').isDisabled(), true, 'no method chosen yet');
+  await page.getByRole('radio', { name: 'Cash' }).click();
+  await saveScreenshot(page, 'item-delivered-payment-method');
+  await primary(page, 'Next').click();
+
+  await header(page, 'Tip Amount');
+  await page.getByText('INVOICE TOTAL: $36.49').waitFor(WAIT);
+  await page.getByRole('radio', { name: '15%' }).click();
+  await page.getByText('INVOICE TOTAL: $41.96').waitFor(WAIT);
+  await saveScreenshot(page, 'item-delivered-tip-presets');
+  await primary(page, 'Next').click();
+
+  await header(page, 'Payment Summary');
+  await page.getByTestId('amount-due-value').filter({ hasText: '$41.96' }).waitFor(WAIT);
+  await saveScreenshot(page, 'item-delivered-summary');
+  await primary(page, 'Next').click();
+
+  await header(page, 'Signature');
+  await drawSignature(page);
+  await saveScreenshot(page, 'item-delivered-signature');
+  await primary(page, 'Upload and Submit').click();
+
+  await page.getByTestId(`item-delivered-${taskId}`).waitFor({ state: 'detached', ...WAIT });
+  const sent = await completions(taskId, since);
+  assert.equal(sent.length, 1, 'one completion request');
+  const uploads = await sandbox.client.uploads();
+  const photo = uploads.find(({ filename }) => !filename.startsWith('signature_'))!;
+  const signature = uploads.find(({ filename }) => filename.startsWith('signature_'))!;
+  assert.deepEqual(sent[0]!.body, {
+    photos: [{ type: 'contactless', key: photo.key }],
+    delivery_method: 'contactless',
+    contactless_note: 'Left at the front door',
+    status: 'completed',
+    pay_at_door: {
+      photos: [{ type: 'pay_at_door_signature', key: signature.key }],
+      tip_amount: '5.47',
+      payment_method: 'cash',
+    },
+  });
+  assert.equal(sent[0]!.status, 200);
+  await page
+    .getByTestId(`task-card-${taskId}`)
+    .getByTestId('complete-knob')
+    .waitFor({ state: 'detached', ...WAIT });
+  await saveScreenshot(page, 'item-delivered-completed');
+  await app.close();
+});
