@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { assertAccessible } from './support/axe';
 import { photoFile } from './support/pictures';
 import type { TestSandbox } from './support/sandbox';
 import { saveScreenshot } from './support/screenshots';
@@ -86,6 +87,12 @@ async function drawSignature(page: Page) {
   await page.mouse.up();
 }
 
+/** Saves what the driver sees and checks it with axe, limited to the sheet. */
+async function look(page: Page, taskId: string, name: string) {
+  await saveScreenshot(page, name);
+  await assertAccessible(page, name, { include: `[data-testid="item-delivered-${taskId}"]` });
+}
+
 const header = (page: Page, title: string) => page.getByText(title, { exact: true }).first().waitFor(WAIT);
 const primary = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const completions = (taskId: string, since = 0) =>
@@ -106,30 +113,30 @@ test('contactless proof with a photo and pay at door: cash, a 15 % tip, the summ
   await header(page, 'Contactless Delivery');
   await addPhoto(page);
   await page.getByRole('radio', { name: 'Left at the front door' }).click();
-  await saveScreenshot(page, 'item-delivered-contactless');
+  await look(page, taskId, 'item-delivered-contactless');
   await primary(page, 'Next').click();
 
   await header(page, 'Payment Method');
   assert.equal(await primary(page, 'Next').isDisabled(), true, 'no method chosen yet');
   await page.getByRole('radio', { name: 'Cash' }).click();
-  await saveScreenshot(page, 'item-delivered-payment-method');
+  await look(page, taskId, 'item-delivered-payment-method');
   await primary(page, 'Next').click();
 
   await header(page, 'Tip Amount');
   await page.getByText('INVOICE TOTAL: $36.49').waitFor(WAIT);
   await page.getByRole('radio', { name: '15%' }).click();
   await page.getByText('INVOICE TOTAL: $41.96').waitFor(WAIT);
-  await saveScreenshot(page, 'item-delivered-tip-presets');
+  await look(page, taskId, 'item-delivered-tip-presets');
   await primary(page, 'Next').click();
 
   await header(page, 'Payment Summary');
   await page.getByTestId('amount-due-value').filter({ hasText: '$41.96' }).waitFor(WAIT);
-  await saveScreenshot(page, 'item-delivered-summary');
+  await look(page, taskId, 'item-delivered-summary');
   await primary(page, 'Next').click();
 
   await header(page, 'Signature');
   await drawSignature(page);
-  await saveScreenshot(page, 'item-delivered-signature');
+  await look(page, taskId, 'item-delivered-signature');
   await primary(page, 'Upload and Submit').click();
 
   await page.getByTestId(`item-delivered-${taskId}`).waitFor({ state: 'detached', ...WAIT });
@@ -155,5 +162,120 @@ test('contactless proof with a photo and pay at door: cash, a 15 % tip, the summ
     .getByTestId('complete-knob')
     .waitFor({ state: 'detached', ...WAIT });
   await saveScreenshot(page, 'item-delivered-completed');
+  await app.close();
+});
+
+test('handed to the customer with a photo and a signature, no payment: the signature first among the photos', async () => {
+  const { taskId } = await dueDropOff(SAMPLE_DRIVERS.ana, '10462');
+  const app = await openOrders(SAMPLE_DRIVERS.ana);
+  const { page } = app;
+  const card = page.getByTestId(`task-card-${taskId}`);
+  await card.waitFor(WAIT);
+  await card.scrollIntoViewIfNeeded();
+  const since = await sandbox.client.lastSeq();
+  await card.getByRole('button', { name: 'ITEMS DELIVERED' }).click();
+
+  await header(page, 'Delivery Method');
+  await page.getByRole('radio', { name: 'Handed to Customer' }).click();
+  await primary(page, 'Next').click();
+  await header(page, 'Handed To Customer Delivery');
+  await addPhoto(page);
+  await primary(page, 'Next').click();
+  await page.getByTestId('signature-guide').waitFor(WAIT);
+  assert.equal(await primary(page, 'Skip').isDisabled(), true, 'the signature is required');
+  await drawSignature(page);
+  await look(page, taskId, 'item-delivered-hand-over-signature');
+  await primary(page, 'Upload and Submit').click();
+
+  await page.getByTestId(`item-delivered-${taskId}`).waitFor({ state: 'detached', ...WAIT });
+  const sent = await completions(taskId, since);
+  const uploads = await sandbox.client.uploads();
+  const photo = uploads.find(({ filename }) => !filename.startsWith('signature_'))!;
+  const signature = uploads.find(({ filename }) => filename.startsWith('signature_'))!;
+  assert.deepEqual(
+    sent.map(({ body, status }) => ({ body, status })),
+    [
+      {
+        status: 200,
+        body: {
+          photos: [
+            { type: 'signature', key: signature.key },
+            { type: 'handed_to_customer', key: photo.key },
+          ],
+          delivery_method: 'handed_to_customer',
+          status: 'completed',
+        },
+      },
+    ],
+  );
+  await card.getByRole('button', { name: 'ITEMS DELIVERED' }).waitFor({ state: 'detached', ...WAIT });
+  await app.close();
+});
+
+test('a custom tip at the warning share asks first; a refused completion keeps the sheet, and the retry sends one more', async () => {
+  const { taskId } = await dueDropOff(SAMPLE_DRIVERS.ana, '10464');
+  const app = await openOrders(SAMPLE_DRIVERS.ana);
+  const { page } = app;
+  const card = page.getByTestId(`task-card-${taskId}`);
+  await card.waitFor(WAIT);
+  await card.scrollIntoViewIfNeeded();
+  const since = await sandbox.client.lastSeq();
+  await card.getByRole('button', { name: 'ITEMS DELIVERED' }).click();
+
+  // No proof pages: the method leads straight to the payment.
+  await header(page, 'Delivery Method');
+  await page.getByRole('radio', { name: 'Handed to Customer' }).click();
+  await primary(page, 'Next').click();
+  await header(page, 'Payment Method');
+  await page.getByRole('radio', { name: 'Card' }).click();
+  await primary(page, 'Next').click();
+
+  await header(page, 'Tip Amount');
+  await page.getByRole('radio', { name: 'Custom' }).click();
+  const tip = page.getByLabel('Tip Amount', { exact: true });
+  for (const malformed of ['.', '1.2.3']) {
+    await tip.fill(malformed);
+    assert.equal(await primary(page, 'Next').isDisabled(), true, `"${malformed}" is no tip`);
+  }
+  await tip.fill('8');
+  await page.getByText('INVOICE TOTAL: $48.00').waitFor(WAIT);
+  await look(page, taskId, 'item-delivered-tip-custom');
+  await primary(page, 'Next').click();
+  const alert = page.getByRole('alertdialog');
+  await alert.getByText('Please confirm your tips amount').waitFor(WAIT);
+  await saveScreenshot(page, 'item-delivered-large-tip-alert');
+  await alert.getByRole('button', { name: 'Cancel' }).click();
+  await alert.waitFor({ state: 'detached', ...WAIT });
+  await tip.fill('7,99');
+  assert.equal(await tip.inputValue(), '7.99');
+  await primary(page, 'Next').click();
+
+  await header(page, 'Payment Summary');
+  await page.getByTestId('amount-due-value').filter({ hasText: '$47.99' }).waitFor(WAIT);
+  await primary(page, 'Next').click();
+  await page.getByTestId('signature-guide').waitFor(WAIT);
+
+  await sandbox.client.addFault({ path: `${API}/v3/tasks/${taskId}`, method: 'PATCH', status: 500, count: 1 });
+  await primary(page, 'Skip and Submit').click();
+  await page.getByText('Please try again', { exact: false }).waitFor(WAIT);
+  await look(page, taskId, 'item-delivered-failure');
+  assert.equal((await completions(taskId, since)).length, 1);
+
+  await primary(page, 'Skip and Submit').click();
+  await page.getByTestId(`item-delivered-${taskId}`).waitFor({ state: 'detached', ...WAIT });
+  const sent = await completions(taskId, since);
+  const body = {
+    photos: [],
+    delivery_method: 'handed_to_customer',
+    status: 'completed',
+    pay_at_door: { tip_amount: '7.99', payment_method: 'card' },
+  };
+  assert.deepEqual(
+    sent.map(({ body, status }) => ({ body, status })),
+    [
+      { status: 500, body },
+      { status: 200, body },
+    ],
+  );
   await app.close();
 });

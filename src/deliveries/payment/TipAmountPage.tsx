@@ -153,5 +153,5 @@ const styles = StyleSheet.create({
     gap: 4,
   },
   prefix: { color: '#4b4b4b' },
-  input: { flex: 1, fontSize: 24, fontFamily: fontFamilies.medium, paddingVertical: 8, color: '#000' },
+  input: { flex: 1, minWidth: 0, fontSize: 24, fontFamily: fontFamilies.medium, paddingVertical: 8, color: '#000' },
 });

@@ -107,8 +107,9 @@ export const ContactlessDeliveryPage = forwardRef<ContactlessDeliveryPageHandle,
                 accessibilityLabel={t('pay-at-door.add-note')}
                 style={styles.addNote}
               >
-                <MaterialCommunityIcons name="chat" size={16} color="#8E8E8E" />
-                <Text textId="pay-at-door.add-note" size={12} color="#8E8E8E" />
+                {/* The lightest grey that small text can take on white and still be read. */}
+                <MaterialCommunityIcons name="chat" size={16} color={LINK_GREY} />
+                <Text textId="pay-at-door.add-note" size={12} color={LINK_GREY} />
               </Pressable>
             </View>
           ) : null}
@@ -117,6 +118,8 @@ export const ContactlessDeliveryPage = forwardRef<ContactlessDeliveryPageHandle,
     );
   },
 );
+
+const LINK_GREY = '#767676';
 
 const styles = StyleSheet.create({
   sections: { gap: 20 },

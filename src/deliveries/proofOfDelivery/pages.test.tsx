@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import type { DeliveryMethodSettings } from '@/app/models';
+import { primaryButton } from '../../../jest/pageKit';
 import { renderWithKit } from '../../../jest/renderWithKit';
 
 import {
@@ -17,24 +18,7 @@ import { fakeImagePicker } from '@/platform/imagePicker/fake';
 
 jest.mock('@/deliveries/upload', () => ({ ...jest.requireActual('@/deliveries/upload'), upload: jest.fn() }));
 
-/** The page's primary button: its text (as drawn, before upper-casing), whether it can be pressed, whether busy. */
-function primary() {
-  const container = screen.getByTestId('primary-button');
-  // The host element, so that a press is refused as the platform refuses it.
-  const button = container.findAll(
-    (node) => typeof node.type === 'string' && node.props.accessibilityRole === 'button',
-  )[0]!;
-  return {
-    text: container.findAll((node) => typeof node.type === 'string' && node.props.accessibilityLabel)[0]?.props
-      .accessibilityLabel as string,
-    enabled: button.props.accessibilityState?.disabled !== true,
-    // Busy as a screen reader hears it, with the spinner drawn in it.
-    busy:
-      button.props.accessibilityState?.busy === true &&
-      screen.queryByTestId('button-spinner', { includeHiddenElements: true }) !== null,
-    press: () => fireEvent.press(button),
-  };
-}
+const primary = primaryButton;
 
 /** Whether a choice row is drawn chosen, as assistive technology is told. */
 const isChecked = (element: { props: Record<string, unknown> }) =>
