@@ -212,7 +212,7 @@ test('handed to the customer with a photo and a signature, no payment: the signa
   await app.close();
 });
 
-test('a custom tip at the warning share asks first; a refused completion keeps the sheet, and the retry sends one more', async () => {
+test('closing starts afresh; a custom tip at the warning share asks first; a refused completion keeps the sheet, and the retry sends one more', async () => {
   const { taskId } = await dueDropOff(SAMPLE_DRIVERS.ana, '10464');
   const app = await openOrders(SAMPLE_DRIVERS.ana);
   const { page } = app;
@@ -223,8 +223,22 @@ test('a custom tip at the warning share asks first; a refused completion keeps t
   await card.getByRole('button', { name: 'ITEMS DELIVERED' }).click();
 
   // No proof pages: the method leads straight to the payment.
+  const handedOver = page.getByRole('radio', { name: 'Handed to Customer' });
   await header(page, 'Delivery Method');
-  await page.getByRole('radio', { name: 'Handed to Customer' }).click();
+  await handedOver.click();
+  await primary(page, 'Next').click();
+  await header(page, 'Payment Method');
+  await page.getByRole('radio', { name: 'Card' }).click();
+
+  // Closing drops what was chosen and sends nothing; the task's control is offered again.
+  const sheet = page.getByTestId(`item-delivered-${taskId}`);
+  await sheet.getByRole('button', { name: 'close', exact: true }).click();
+  await sheet.waitFor({ state: 'detached', ...WAIT });
+  await card.getByRole('button', { name: 'ITEMS DELIVERED' }).click();
+  await header(page, 'Delivery Method');
+  assert.equal(await handedOver.getAttribute('aria-checked'), 'false', 'a fresh sheet');
+  assert.deepEqual(await completions(taskId, since), []);
+  await handedOver.click();
   await primary(page, 'Next').click();
   await header(page, 'Payment Method');
   await page.getByRole('radio', { name: 'Card' }).click();
@@ -239,7 +253,6 @@ test('a custom tip at the warning share asks first; a refused completion keeps t
   }
   await tip.fill('8');
   await page.getByText('INVOICE TOTAL: $48.00').waitFor(WAIT);
-  await look(page, taskId, 'item-delivered-tip-custom');
   await primary(page, 'Next').click();
   const alert = page.getByRole('alertdialog');
   await alert.getByText('Please confirm your tips amount').waitFor(WAIT);
@@ -248,6 +261,7 @@ test('a custom tip at the warning share asks first; a refused completion keeps t
   await alert.waitFor({ state: 'detached', ...WAIT });
   await tip.fill('7,99');
   assert.equal(await tip.inputValue(), '7.99');
+  await look(page, taskId, 'item-delivered-tip-custom');
   await primary(page, 'Next').click();
 
   await header(page, 'Payment Summary');
