@@ -99,7 +99,7 @@ export const ALLOWED_CONTRAST: readonly AllowedContrast[] = [
     background: WHITE,
     what: "a refused photo's reason in the kit's red",
   },
-  ...['orders', 'new routes'].flatMap((screen) => [
+  ...['orders', 'new routes', 'proximity alert'].flatMap((screen) => [
     {
       screen,
       foreground: WHITE,
@@ -113,6 +113,12 @@ export const ALLOWED_CONTRAST: readonly AllowedContrast[] = [
       what: "drop-off controls and pills, and ACCEPT, white on the kit's green",
     },
   ]),
+  {
+    screen: 'failed delivery',
+    foreground: WHITE,
+    background: '#49b8f8',
+    what: "the sheet's NEXT, SUBMIT and PROCEED, white on the kit's blue",
+  },
   { screen: 'orders', foreground: WHITE, background: '#db6565', what: "the countdown pill, white on the kit's red" },
   { screen: 'orders', foreground: WHITE, background: '#f34343', what: 'the special-instructions banner, white on red' },
   {

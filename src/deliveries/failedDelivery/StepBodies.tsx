@@ -1,10 +1,10 @@
-import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui';
 
 import { useBottomSheetInputMethods } from '../hooks/useBottomSheetInputMethods';
+import { SheetTextInput } from '../SheetTextInput';
 import { SheetContainer, SheetOption } from './primitives';
 
 export interface ReasonProps {
@@ -42,7 +42,7 @@ export function Note({ value, onChangeText }: NoteProps) {
   const { onFocus, onBlur } = useBottomSheetInputMethods();
   return (
     <SheetContainer titleId="failedDelivery.noteTitle">
-      <BottomSheetTextInput
+      <SheetTextInput
         value={value ?? ''}
         onChangeText={onChangeText}
         onFocus={onFocus}

@@ -1,6 +1,6 @@
 import { useBottomSheet } from '@gorhom/bottom-sheet';
 import type { Ref } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDefaultHeaderStyle } from '@/account/main/useDefaultHeaderStyle';
@@ -33,7 +33,7 @@ export function UnableToDeliver({ ref, onDismiss, taskUUID, deliveryMethod }: Un
       enableDynamicSizing={false}
       topInset={top}
       backgroundStyle={{ backgroundColor }}
-      handleIndicatorStyle={styles.handle}
+      handleComponent={SheetHandle}
       enableContentPanningGesture={false}
       android_keyboardInputMode="adjustResize"
       onDismiss={onDismiss}
@@ -60,8 +60,18 @@ function SheetBody({ taskUUID, deliveryMethod }: Pick<UnableToDeliverProps, 'tas
   );
 }
 
+/** The bar to drag the sheet by; only drawn: the header's close icon is what a screen reader offers. */
+function SheetHandle() {
+  return (
+    <View style={styles.handle} importantForAccessibility="no-hide-descendants" aria-hidden>
+      <View style={styles.indicator} />
+    </View>
+  );
+}
+
 const SNAP_POINTS = ['100%'];
 
 const styles = StyleSheet.create({
-  handle: { backgroundColor: '#FFF' },
+  handle: { padding: 10 },
+  indicator: { alignSelf: 'center', width: 30, height: 4, borderRadius: 4, backgroundColor: '#FFF' },
 });
