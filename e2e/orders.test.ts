@@ -178,8 +178,11 @@ test('a pick-up completes by the tap button with exactly {"status":"completed"},
   // A drop-off's card with its rows open.
   const dropoffCard = await shownCard(app.page, dropoff.uuid);
   await dropoffCard.getByRole('button', { name: /^Payment/ }).click();
-  await dropoffCard.getByRole('button', { name: /^Items/ }).click();
+  await dropoffCard.getByRole('button', { name: /^Items x\d+$/ }).click();
   await dropoffCard.getByText('Margherita pizza').first().waitFor();
+  // The rows say they are open, by the names they show.
+  await dropoffCard.getByRole('button', { name: /^Payment Amount due - [\d.]+$/, expanded: true }).waitFor();
+  await dropoffCard.getByRole('button', { name: /^Items x\d+$/, expanded: true }).waitFor();
   await dropoffCard.getByTestId('financial-record').scrollIntoViewIfNeeded();
   await saveScreenshot(app.page, 'orders-task-card-rows');
   await assertAccessible(app.page, 'orders');

@@ -110,7 +110,7 @@ export const ALLOWED_CONTRAST: readonly AllowedContrast[] = [
       screen,
       foreground: WHITE,
       background: '#91c35e',
-      what: "drop-off controls and pills, and ACCEPT, white on the kit's green",
+      what: "drop-off controls and pills, white on the kit's green",
     },
   ]),
   {
@@ -138,6 +138,7 @@ export const ALLOWED_CONTRAST: readonly AllowedContrast[] = [
 /** The rules of WCAG 2.0, 2.1 and 2.2 at levels A and AA. */
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 const FAILING_IMPACTS = new Set(['critical', 'serious']);
+const SETTLE_TIMEOUT_MS = 3000;
 
 let axeSource: string | undefined;
 function source(): string {
@@ -185,11 +186,31 @@ export async function runAxe(page: Page, options: AccessibilityOptions = {}): Pr
   if (!loaded) await page.evaluate(source());
   // Fonts change the size of texts and so the contrast rule's large-text threshold.
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  // Text still fading in would be measured paler than it is: wait for the animations that end
+  // (a spinner's never does).
+  await page
+    .waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every(
+            (animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
+          ),
+      undefined,
+      { timeout: SETTLE_TIMEOUT_MS },
+    )
+    .catch(() => undefined);
   return page.evaluate(
     ([include, exclude, tags]) => {
       const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
       const context = include ? { include: [include], exclude } : { exclude };
-      return axe.run(context as never, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] });
+      // Rules still marked experimental by axe are left out: they are not settled enough to fail on.
+      const experimental = axe.getRules(['experimental']).map((rule) => [rule.ruleId, { enabled: false }]);
+      return axe.run(context as never, {
+        runOnly: { type: 'tag', values: tags },
+        rules: Object.fromEntries(experimental),
+        resultTypes: ['violations'],
+      });
     },
     [options.include ?? null, options.exclude ?? [], WCAG_TAGS] as const,
   );

@@ -13,6 +13,9 @@ import { CommonButton, Text } from '@/ui';
 
 import { ListTask } from './ListTask';
 
+// Darker than the kit's green, which white text on it does not stand out from (5.1:1 here).
+const ACCEPT_GREEN = '#2e7d32';
+
 /** A route waiting for the driver's acceptance: its orders and tasks, and ACCEPT. */
 export function OrderRoute({ route }: { route: RouteEntity }) {
   const { t } = useTranslation();
@@ -48,7 +51,7 @@ export function OrderRoute({ route }: { route: RouteEntity }) {
         <CommonButton
           round
           titleId="unacceptedOrders.buttonAccept"
-          backgroundColor="green"
+          backgroundColor={ACCEPT_GREEN}
           isLoading={isAccepting}
           disabled={isAccepting}
           onPress={() => void accept()}

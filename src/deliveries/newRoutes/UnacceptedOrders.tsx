@@ -60,7 +60,7 @@ function NewRoutesSheet() {
         {...PLAIN_SHEET}
         backdropComponent={renderBackdrop}
         backgroundStyle={styles.background}
-        handleComponent={SheetHandle}
+        handleIndicatorStyle={styles.handle}
       >
         <BottomSheetScrollView contentContainerStyle={styles.content} testID="new-routes">
           <Text
@@ -79,21 +79,11 @@ function NewRoutesSheet() {
   );
 }
 
-/** The bar to drag the sheet by; only drawn, as the sheet's routes are what a screen reader needs. */
-function SheetHandle() {
-  return (
-    <View style={styles.handleArea}>
-      <View style={styles.handle} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   area: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   backdrop: { backgroundColor: 'rgba(21,21,21,0.6)' },
   background: { backgroundColor: '#F7F2EC', borderTopLeftRadius: 24, borderTopRightRadius: 24 },
-  handleArea: { alignItems: 'center', paddingVertical: 10 },
-  handle: { backgroundColor: '#8a8a8a', width: 48, height: 5, borderRadius: 3 },
+  handle: { backgroundColor: '#8a8a8a', width: 48 },
   content: { paddingHorizontal: 14, paddingBottom: 24 },
   title: { marginBottom: 14, marginTop: 4 },
 });

@@ -20,20 +20,22 @@ export function ExpandableRow({ title, rightText, isExpanded, onPress, children,
     <View style={styles.container} testID={testID}>
       <Pressable
         onPress={onPress}
-        // Named by its texts, as it reads.
         accessibilityRole="button"
+        // Named as it reads, so that voice control finds it by the texts it shows.
+        accessibilityLabel={rightText ? `${title} ${rightText}` : title}
         aria-expanded={isExpanded}
         style={({ pressed }) => [styles.bar, pressed && styles.pressed]}
       >
         <Text font="medium" size={15} style={styles.title}>
-          {title}
+          {/* The page reads the two texts as one: the space keeps them words apart, as in the name. */}
+          {rightText ? `${title} ` : title}
         </Text>
         {rightText ? (
           <Text font="heavy" size={15} numberOfLines={1} style={styles.right}>
             {rightText}
           </Text>
         ) : null}
-        {/* Right while open, down while closed. */}
+        {/* Right while open, down while closed; the state is announced, the glyph is not. */}
         <MaterialCommunityIcons
           name={isExpanded ? 'chevron-right' : 'chevron-down'}
           size={24}

@@ -56,7 +56,7 @@ describe('the items', () => {
       ),
       deliveries,
     );
-    fireEvent.press(screen.getByRole('button', { name: /^Items/ }));
+    fireEvent.press(screen.getByRole('button', { name: 'Items x1' }));
     expect(screen.getByText('Extra cheese')).toBeTruthy();
     expect(screen.getByText('SPECIAL INSTRUCTIONS: Well done')).toBeTruthy();
     expect(screen.getByText('Driver Summary')).toBeTruthy();
@@ -71,7 +71,7 @@ describe('the items', () => {
       () => <Items items={[item('Pepperoni', 1, null, { special_instructions: 'Well done' })]} driverSummary={[]} />,
       deliveries,
     );
-    fireEvent.press(screen.getByRole('button', { name: /^Items/ }));
+    fireEvent.press(screen.getByRole('button', { name: 'Items x1' }));
     expect(screen.getByText('Pepperoni')).toBeTruthy();
     expect(screen.queryByText(/SPECIAL INSTRUCTIONS/)).toBeNull();
     expect(screen.queryByText('Driver Summary')).toBeNull();
