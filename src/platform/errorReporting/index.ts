@@ -1,7 +1,7 @@
-import { sentryErrorReporting } from './sentryClient';
+import { createDeferredErrorReporting } from './deferred';
 
 export type { BoundaryCaptureArgs, ErrorReporting, ReportHint, ReportingBoundaryProps, ReportScope } from './types';
 
-// One client serves phones and the web build alike.
+// One client serves phones and the web build alike; a build without an endpoint never loads it.
 export const { initErrorReporting, captureException, captureMessage, setReportUser, ReportingBoundary } =
-  sentryErrorReporting;
+  createDeferredErrorReporting(() => import('./sentryClient').then((module) => module.sentryClient));

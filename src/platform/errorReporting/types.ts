@@ -43,3 +43,22 @@ export interface ErrorReporting {
   /** The client's error boundary: reports what fails to draw below it and shows `fallback`. */
   ReportingBoundary: ComponentType<ReportingBoundaryProps>;
 }
+
+/**
+ * The reporting service's client proper, loaded only when a build sets its endpoint. Each call
+ * returns at once and never fails its caller.
+ */
+export interface ReportingClient {
+  /** False when the client could not start: nothing is sent then. */
+  init(settings: { dsn: string }): boolean;
+  captureException(error: unknown, hint?: ReportHint): void;
+  captureMessage(message: string): void;
+  /** The report's user; absent: none. */
+  setUserId(id: string | undefined): void;
+  /** A boundary's report: `beforeCapture` sees the report's scope first. */
+  captureBoundaryError(
+    error: unknown,
+    componentStack: string,
+    beforeCapture?: ReportingBoundaryProps['beforeCapture'],
+  ): void;
+}

@@ -1,7 +1,7 @@
 import * as Sentry from '@sentry/react-native';
 
 import { filterBreadcrumb, redactSensitive, scrubEvent, type BreadcrumbLike, type EventLike } from './scrub';
-import type { ErrorReporting, ReportHint, ReportingBoundaryProps } from './types';
+import type { ReportHint, ReportingClient } from './types';
 
 function toScope(hint: ReportHint = {}) {
   // Contexts and further data often hold a request's body or an action: never its credentials.
@@ -14,18 +14,18 @@ function toScope(hint: ReportHint = {}) {
   };
 }
 
-function ReportingBoundary({ children, fallback, beforeCapture }: ReportingBoundaryProps) {
-  return (
-    <Sentry.ErrorBoundary fallback={<>{fallback}</>} beforeCapture={beforeCapture}>
-      {children}
-    </Sentry.ErrorBoundary>
-  );
+/** Reporting must never break the caller. */
+function quietly(send: () => void): void {
+  try {
+    send();
+  } catch {
+    // Nothing to do: the report is lost, the app goes on.
+  }
 }
 
-/** Reports through the error-reporting client; without an initialised client nothing is sent. */
-export const sentryErrorReporting: ErrorReporting = {
-  initErrorReporting({ dsn }) {
-    if (!dsn) return;
+/** The error-reporting service's client; loaded only by builds that set its endpoint. */
+export const sentryClient: ReportingClient = {
+  init({ dsn }) {
     try {
       Sentry.init({
         dsn,
@@ -36,30 +36,27 @@ export const sentryErrorReporting: ErrorReporting = {
         beforeBreadcrumb: (breadcrumb) => filterBreadcrumb(breadcrumb as BreadcrumbLike) as Sentry.Breadcrumb | null,
         beforeSend: (event) => scrubEvent(event as unknown as EventLike) as unknown as typeof event,
       });
+      return true;
     } catch {
       // A client that cannot start leaves the app working, without reports.
+      return false;
     }
   },
   captureException(error, hint) {
-    try {
-      Sentry.captureException(error, toScope(hint));
-    } catch {
-      // Reporting must never break the caller.
-    }
+    quietly(() => Sentry.captureException(error, toScope(hint)));
   },
   captureMessage(message) {
-    try {
-      Sentry.captureMessage(message);
-    } catch {
-      // Reporting must never break the caller.
-    }
+    quietly(() => Sentry.captureMessage(message));
   },
-  setReportUser(id) {
-    try {
-      Sentry.setUser(id ? { id } : null);
-    } catch {
-      // As above.
-    }
+  setUserId(id) {
+    quietly(() => Sentry.setUser(id ? { id } : null));
   },
-  ReportingBoundary,
+  captureBoundaryError(error, componentStack, beforeCapture) {
+    quietly(() =>
+      Sentry.withScope((scope) => {
+        beforeCapture?.(scope, error, componentStack);
+        Sentry.captureException(error, { contexts: { react: { componentStack } } });
+      }),
+    );
+  },
 };
