@@ -31,14 +31,14 @@ jest.mock('expo-constants', () => {
 /* The app's own device layers: every test runs against their fakes. */
 for (const layer of DEVICE_LAYERS) jest.doMock(layerModule(layer), () => require(fakeModule(layer)));
 
-/* Vector icons load their font asynchronously; tests see each icon as a text host named `icon-<name>` in its colour. */
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
+/* Screens' icons as text hosts named `icon-<name>` in their colour and size (the icon's own test draws the real one). */
+jest.mock('@/ui/icons/Icon', () => {
   const { createElement } = require('react');
   const { Text } = require('react-native');
-  function MaterialCommunityIcons({ name, color, size, style, testID }: Record<string, unknown>) {
+  function Icon({ name, color, size, style, testID }: Record<string, unknown>) {
     return createElement(Text, { testID: testID ?? `icon-${String(name)}`, style: [{ color, fontSize: size }, style] });
   }
-  return { __esModule: true, default: MaterialCommunityIcons };
+  return { __esModule: true, Icon };
 });
 jest.mock('@expo/vector-icons/MaterialIcons', () => {
   const { createElement } = require('react');

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -6,6 +5,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from '@/ui';
 
 import { getShiftStatusText, SHIFT_STATUS, type ShiftStatus } from './status';
+import { Icon } from '@/ui/icons';
 
 const LOOKS = {
   [SHIFT_STATUS.COMPLETED]: { color: '#67D648', glyph: 'check-circle' },
@@ -50,7 +50,7 @@ export function ShiftStatusStrip({ status, right, tuck = 6, radius = 12, style }
       ]}
     >
       <View style={styles.side}>
-        <MaterialCommunityIcons name={glyph} size={16} color="#ffffff" />
+        <Icon name={glyph} size={16} color="#ffffff" />
         <Text size={12} color="white" numberOfLines={1} style={styles.text}>
           {getShiftStatusText(status) ?? ''}
         </Text>

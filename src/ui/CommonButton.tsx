@@ -1,5 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps, ReactElement, ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -18,8 +17,9 @@ import { Text } from './Text';
 import { useTheme } from './theme/ThemeContext';
 
 import type { TextKey } from '@/i18n';
+import { Icon, type IconName } from './icons';
 
-export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+export type { IconName } from './icons';
 
 /** Colour names that buttons accept beside any colour. */
 const BUTTON_COLORS: Record<string, string> = {
@@ -45,7 +45,7 @@ export interface CommonButtonProps {
   iconName?: IconName;
   icon?: ReactElement;
   iconSize?: number;
-  iconStyle?: StyleProp<TextStyle>;
+  iconStyle?: StyleProp<ViewStyle>;
   /** A colour name ("green", "red", "orange", "blue", "gray", "white") or any colour. */
   backgroundColor?: string;
   accentColor?: string;
@@ -112,8 +112,7 @@ export function CommonButton(props: CommonButtonProps) {
   // The button says it is busy; the spinner in it is only drawn.
   if (isLoading) leading = <ActivityIndicator size="small" color={colors.accent} testID="button-spinner" aria-hidden />;
   else if (icon) leading = icon;
-  else if (iconName)
-    leading = <MaterialCommunityIcons name={iconName} size={iconSize} color={colors.label} style={iconStyle} />;
+  else if (iconName) leading = <Icon name={iconName} size={iconSize} color={colors.label} style={iconStyle} />;
 
   return (
     <View

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { HeaderBackButton as NavigationHeaderBackButton } from '@react-navigation/elements';
 import type { ComponentProps } from 'react';
 
 import type { IconName } from './CommonButton';
+import { Icon } from './icons';
 
 export type HeaderBackButtonProps = ComponentProps<typeof NavigationHeaderBackButton> & {
   iconName?: IconName;
@@ -22,9 +22,7 @@ export function HeaderBackButton({
     <NavigationHeaderBackButton
       displayMode="minimal"
       {...props}
-      backImage={({ tintColor }) => (
-        <MaterialCommunityIcons name={iconName} size={iconSize} color={iconColor ?? tintColor} />
-      )}
+      backImage={({ tintColor }) => <Icon name={iconName} size={iconSize} color={iconColor ?? tintColor} />}
     />
   );
 }

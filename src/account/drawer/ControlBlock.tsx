@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { usePermissionSkip } from '@/services/permissions';
@@ -15,6 +14,7 @@ import { useTheme } from '@/ui/theme';
 
 import { LogOutButton } from '../LogOutButton';
 import { StatusBox } from './StatusBox';
+import { Icon } from '@/ui/icons';
 
 /** The tracking restart, the duty switch and the log-out button. */
 export function ControlBlock() {
@@ -40,7 +40,7 @@ export function ControlBlock() {
     <View style={styles.block}>
       {isOnDuty && !isTracking ? (
         <Pressable onPress={restartTracking} style={styles.row} accessibilityRole="button" testID="tracking-restart">
-          <MaterialCommunityIcons name="crosshairs-gps" size={22} color={theme.main} />
+          <Icon name="crosshairs-gps" size={22} color={theme.main} />
           <Text textId="drawer-geo-off" size={14} color="darkGray" style={styles.label} />
           <View style={styles.restartFrame}>
             <Text textId="drawer-geo-restart" size={14} color="#1479c9" />
@@ -49,7 +49,7 @@ export function ControlBlock() {
       ) : null}
       {showsDutyRow ? (
         <View style={styles.row}>
-          <MaterialCommunityIcons name="clock-time-four-outline" size={22} color={theme.main} />
+          <Icon name="clock-time-four-outline" size={22} color={theme.main} />
           <Text textId="drawer-on-duty" size={14} color="darkGray" style={styles.label} />
           <StatusBox onDuty={isOnDuty} isFetching={isClocking} disabled={isRefreshing} />
         </View>

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { UserSelectors } from '@/store/user/selectors';
 import { Text, UserPhoto } from '@/ui';
 
 import { ProfileSelectorPopup } from './ProfileSelectorPopup';
+import { Icon } from '@/ui/icons';
 
 /** The driver's photo and name, and the account in use with the way to the profile switcher. */
 export function Header() {
@@ -42,7 +42,7 @@ export function Header() {
           <Text font="light" size={14} color="white" numberOfLines={1} style={styles.accountName}>
             {hubName ?? ''}
           </Text>
-          <MaterialCommunityIcons name="chevron-down" size={20} color="white" />
+          <Icon name="chevron-down" size={20} color="white" />
         </Pressable>
       </View>
       <ProfileSelectorPopup isVisible={isSwitcherOpen} onDismiss={() => setIsSwitcherOpen(false)} />

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import Color from 'color';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -14,6 +13,7 @@ import { Logo, Popup, PopupCloseButton, Text } from '@/ui';
 import { useTheme } from '@/ui/theme';
 
 import { LoadingOverlay } from './LoadingOverlay';
+import { Icon } from '@/ui/icons';
 
 /** The switcher between the driver's profiles (one per account). */
 export function ProfileSelectorPopup({ isVisible, onDismiss }: { isVisible: boolean; onDismiss: () => void }) {
@@ -88,7 +88,7 @@ function ProfileRow({
           {account?.hub?.line_1 ?? ''}
         </Text>
       </View>
-      {isSelected ? <MaterialCommunityIcons name="check-bold" size={24} color={main} /> : null}
+      {isSelected ? <Icon name="check-bold" size={24} color={main} /> : null}
     </Pressable>
   );
 }

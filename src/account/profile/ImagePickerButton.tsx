@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Dimensions, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { DEFAULT_ACTIVE_OPACITY } from '@/app/models/constants';
@@ -9,6 +8,7 @@ import { useTheme } from '@/ui/theme';
 
 import { PhotoMask } from './PhotoMask';
 import { UploadProgress } from './UploadProgress';
+import { Icon } from '@/ui/icons';
 
 // Read once, when the app starts.
 const WINDOW_WIDTH = Dimensions.get('window').width;
@@ -63,7 +63,7 @@ export function ImagePickerButton({ onImagePick, uploadProgress, image, isFetchi
         </>
       ) : (
         <View style={[styles.add, { backgroundColor: theme.main }]}>
-          <MaterialCommunityIcons name="image-plus" size={32} color="white" />
+          <Icon name="image-plus" size={32} color="white" />
         </View>
       )}
     </TouchableOpacity>

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import type { ProfileNavigation } from '@/app/paramLists';
 import { RouteKeys } from '@/app/routeKeys';
 import { CommonButton, Text } from '@/ui';
 import { useTheme } from '@/ui/theme';
+import { Icon } from '@/ui/icons';
 
 /** The uploaded picture waits for the store manager's approval; OK returns to the profile. */
 export function PendingReviewScreen() {
@@ -13,7 +13,7 @@ export function PendingReviewScreen() {
   const theme = useTheme();
   return (
     <View style={styles.screen} testID="pending-review">
-      <MaterialCommunityIcons name="clipboard-text-clock" size={100} color={theme.main} />
+      <Icon name="clipboard-text-clock" size={100} color={theme.main} />
       <Text textId="profilePicture.pendingShort" align="center" size={16} style={styles.text} />
       <CommonButton
         titleId="profilePicture.buttonOk"

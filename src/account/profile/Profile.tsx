@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { LogOutButton } from '@/account/LogOutButton';
@@ -14,6 +13,7 @@ import { Text, UserPhoto } from '@/ui';
 import { Palette } from '@/ui/Palette';
 import { VerifyStatus } from '@/ui/pictures/VerifyStatus';
 import { withTheme, type Theme } from '@/ui/theme';
+import { Icon } from '@/ui/icons';
 
 interface ProfileProps {
   theme?: Partial<Theme>;
@@ -70,7 +70,7 @@ function ProfileScreen({ theme, navigation }: ProfileProps) {
             />
             {canUploadPicture ? (
               <View style={styles.cameraBadge} testID="profile-camera-badge">
-                <MaterialCommunityIcons name="camera" size={16} color="white" />
+                <Icon name="camera" size={16} color="white" />
               </View>
             ) : null}
           </TouchableOpacity>

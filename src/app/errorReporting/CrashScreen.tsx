@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -13,6 +12,7 @@ import { CommonButton, Text } from '@/ui';
 import { useTheme } from '@/ui/theme';
 
 import { clearAppDataAndReload } from './clearAppData';
+import { Icon } from '@/ui/icons';
 
 /** Straight to the analytics client, not through the store: the store may be what failed. */
 function track({ eventName, eventPayload }: AnalyticsEvent): void {
@@ -57,7 +57,7 @@ export function CrashScreen({ errorId }: { errorId: string }) {
       <Text textId="crashScreen.title" font="heavy" size={32} color="white" align="center" />
       <Text textId="crashScreen.subtitle" size={18} color="white" align="center" />
       <View style={styles.icon}>
-        <MaterialCommunityIcons name="robot-dead" size={120} color="white" />
+        <Icon name="robot-dead" size={120} color="white" />
       </View>
       <ScrollView contentContainerStyle={styles.middle}>
         <Text textId="crashScreen.message1" size={15} color="white" align="center" />

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -10,6 +9,7 @@ import { useTheme } from '@/ui/theme';
 
 import { buildSettings } from '../buildSettings';
 import { openStorePage } from './storePage';
+import { Icon } from '@/ui/icons';
 
 /** The blocking notice of an app version the server no longer serves; its one way on is the store page. */
 export function DeprecatedVersionScreen() {
@@ -22,7 +22,7 @@ export function DeprecatedVersionScreen() {
         <Text textId="deprecated-screen-title" font="heavy" size={24} color="white" />
         <Text textId="deprecated-screen-message" size={16} color="white" style={styles.gap} />
         <View style={styles.icon}>
-          <MaterialCommunityIcons name="download-box" size={150} color="white" />
+          <Icon name="download-box" size={150} color="white" />
         </View>
         <Text size={16} color="white" align="center">
           {t('deprecated-screen-your-version', { version: buildSettings.appVersion })}

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Picker as NativePicker } from '@react-native-picker/picker';
 import { Switch as NativeSwitch, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -6,6 +5,7 @@ import type { IconName } from '../CommonButton';
 import { DEFAULT_ACTIVE_OPACITY } from '@/app/models';
 import { useTheme } from '../theme/ThemeContext';
 import { SWITCH_TRACK, switchThumbColor } from './switchColors';
+import { Icon } from '../icons';
 
 export interface PickerOption<T extends string | number> {
   title: string;
@@ -101,7 +101,7 @@ function Mark({
   role,
 }: MarkProps & { on: IconName; off: IconName; role: 'checkbox' | 'radio' }) {
   const theme = useTheme();
-  const glyph = <MaterialCommunityIcons name={value ? on : off} size={size} color={checkedColor ?? theme.main} />;
+  const glyph = <Icon name={value ? on : off} size={size} color={checkedColor ?? theme.main} />;
   if (!onPress) {
     return (
       <View aria-hidden pointerEvents="none">

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { forwardRef, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TextInput, TouchableOpacity, View, type TextInputProps } from 'react-native';
@@ -6,6 +5,7 @@ import { StyleSheet, TextInput, TouchableOpacity, View, type TextInputProps } fr
 import type { TextKey } from '@/i18n';
 import { DEFAULT_ACTIVE_OPACITY } from '@/app/models';
 import { Palette } from '../Palette';
+import { Icon } from '../icons';
 import { useTheme } from '../theme/ThemeContext';
 
 export interface InputProps extends TextInputProps {
@@ -62,7 +62,7 @@ export const Input = forwardRef<TextInput, InputProps>(function Input(
           accessibilityLabel={revealed ? 'Hide password' : 'Show password'}
           testID="password-toggle"
         >
-          <MaterialCommunityIcons name={revealed ? 'eye' : 'eye-off'} size={20} color="#363d57" />
+          <Icon name={revealed ? 'eye' : 'eye-off'} size={20} color="#363d57" />
         </TouchableOpacity>
       ) : null}
     </View>

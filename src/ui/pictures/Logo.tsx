@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Palette } from '../Palette';
@@ -6,6 +5,7 @@ import { selectForVariant, AppVariants } from '../theme/appVariant';
 import { useTheme } from '../theme/ThemeContext';
 import { securePictureUri } from './pictureAddress';
 import { UserPhoto } from './UserPhoto';
+import { Icon } from '../icons';
 
 export interface LogoProps {
   uri?: string | null;
@@ -42,7 +42,7 @@ export function Logo({
   }
   return (
     <View style={[styles.fallback, { width: size, height: size, borderColor, backgroundColor }]} testID="logo-fallback">
-      <MaterialCommunityIcons name="storefront" size={iconSize} color={color ?? theme.main} />
+      <Icon name="storefront" size={iconSize} color={color ?? theme.main} />
     </View>
   );
 }

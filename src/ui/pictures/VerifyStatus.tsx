@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
@@ -8,6 +7,7 @@ import { showAlert } from '@/platform/alert';
 import type { IconName } from '../CommonButton';
 import { Palette } from '../Palette';
 import { Text } from '../Text';
+import { Icon } from '../icons';
 
 interface Look {
   icon?: IconName;
@@ -39,7 +39,7 @@ export function VerifyStatus({ status, asBadgeTitle }: { status?: string | null;
   const { t } = useTranslation();
   const look = (status && Object.hasOwn(LOOKS, status) ? LOOKS[status] : undefined) ?? NO_LOOK;
   const onPress = look.alert ? () => showAlert(t(look.alert!.title), t(look.alert!.message)) : undefined;
-  const icon = look.icon ? <MaterialCommunityIcons name={look.icon} size={22} color={look.color} /> : null;
+  const icon = look.icon ? <Icon name={look.icon} size={22} color={look.color} /> : null;
 
   return (
     <TouchableOpacity

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -11,6 +10,7 @@ import { useTheme } from '@/ui/theme';
 import { useSignOut } from '../../useSignOut';
 import { LEGAL_PAGES, legalPageUrl, openLink } from '../openLink';
 import { useAcceptance } from './useAcceptance';
+import { Icon } from '@/ui/icons';
 
 function LinkRow({ labelKey, path, disabled }: { labelKey: TextKey; path: string; disabled: boolean }) {
   const theme = useTheme();
@@ -24,7 +24,7 @@ function LinkRow({ labelKey, path, disabled }: { labelKey: TextKey; path: string
       style={styles.linkRow}
     >
       <View style={[styles.dot, { backgroundColor: theme.main }]} />
-      <MaterialCommunityIcons name="open-in-new" size={18} color={theme.main} />
+      <Icon name="open-in-new" size={18} color={theme.main} />
       <Text color={theme.main} style={styles.linkText}>
         {t(labelKey)}
       </Text>

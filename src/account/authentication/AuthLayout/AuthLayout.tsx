@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { DEFAULT_ACTIVE_OPACITY, SupportedLocales } from '@/app/models';
 import { useAppSelector } from '@/store/hooks';
 import { SettingsSelectors } from '@/store/settings';
 import { AppLogo, DoubleSpacer, InitialScreenBackground, Spacer, Text } from '@/ui';
+import { Icon } from '@/ui/icons';
 
 const displayNameOf = (languageTag: string | null) =>
   Object.values(SupportedLocales).find((locale) => locale.languageTag === languageTag)?.displayName ?? '';
@@ -28,7 +28,7 @@ function LanguageRow() {
         <Text color="white" size={16}>
           {displayNameOf(locale)}
         </Text>
-        <MaterialCommunityIcons name="menu-down" size={24} color="white" />
+        <Icon name="menu-down" size={24} color="white" />
       </TouchableOpacity>
       <LanguagePopup isVisible={isChoosing} onDismiss={() => setChoosing(false)} />
     </>

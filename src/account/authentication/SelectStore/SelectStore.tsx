@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import type { UserProfile } from '@/store/user/types';
 import { CommonButton, InitialScreenBackground, Logo, Text } from '@/ui';
 import { tint } from '@/ui/colors';
 import { useTheme } from '@/ui/theme';
+import { Icon } from '@/ui/icons';
 
 function StoreRow({
   profile,
@@ -34,7 +34,7 @@ function StoreRow({
         {account?.logo_url ? <Logo uri={account.logo_url} /> : <Logo iconSize={34} />}
         {isSelected ? (
           <View style={[styles.check, { backgroundColor: tint(theme.main, 0.6) }]} testID="store-selected">
-            <MaterialCommunityIcons name="check-bold" size={26} color="white" />
+            <Icon name="check-bold" size={26} color="white" />
           </View>
         ) : null}
       </View>

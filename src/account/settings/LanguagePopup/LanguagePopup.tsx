@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useTranslation } from 'react-i18next';
 
 import { SupportedLocales } from '@/app/models';
@@ -9,6 +8,7 @@ import { SettingsActions, SettingsSelectors } from '@/store/settings';
 import { useTheme } from '@/ui/theme';
 
 import { PopupWithOptions, type PopupOption } from '../PopupWithOptions';
+import { Icon } from '@/ui/icons';
 
 const LANGUAGE_OPTIONS: PopupOption<string>[] = Object.values(SupportedLocales).map(({ displayName, languageTag }) => ({
   label: displayName,
@@ -32,7 +32,7 @@ export function LanguagePopup({ isVisible = false, onDismiss }: { isVisible?: bo
       onDismiss={onDismiss}
       renderItemLeft={false}
       renderItemRight={({ isSelected }) =>
-        isSelected ? <MaterialCommunityIcons name="check-bold" size={22} color={theme.main} /> : null
+        isSelected ? <Icon name="check-bold" size={22} color={theme.main} /> : null
       }
       onSelect={(languageTag) => {
         dispatch(SettingsActions.setLocale(languageTag));

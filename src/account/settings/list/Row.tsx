@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { IconName } from '@/ui';
 import { SwitchMark, Text } from '@/ui';
 import { useTheme } from '@/ui/theme';
+import { Icon } from '@/ui/icons';
 
 export interface RowProps {
   iconName?: IconName;
@@ -57,7 +57,7 @@ export function Row({
   const theme = useTheme();
   let left: ReactNode = null;
   if (icon) left = icon;
-  else if (iconName) left = <MaterialCommunityIcons name={iconName} size={26} color={theme.main} />;
+  else if (iconName) left = <Icon name={iconName} size={26} color={theme.main} />;
 
   const content = (
     <>
@@ -65,16 +65,14 @@ export function Row({
       <Text size={15} style={styles.label}>
         {label}
       </Text>
-      {iconNameRight ? (
-        <MaterialCommunityIcons name={iconNameRight} size={22} color="#626262" style={styles.rightIcon} />
-      ) : null}
+      {iconNameRight ? <Icon name={iconNameRight} size={22} color="#626262" style={styles.rightIcon} /> : null}
       {right ??
         (labelRight ? (
           <Text size={15} color="#626262">
             {labelRight}
           </Text>
         ) : null)}
-      {hasChevron ? <MaterialCommunityIcons name="chevron-right" size={22} color="#626262" /> : null}
+      {hasChevron ? <Icon name="chevron-right" size={22} color="#626262" /> : null}
     </>
   );
   const style = [styles.row, hasBorder && styles.border, containerStyle];

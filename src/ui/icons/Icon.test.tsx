@@ -1,0 +1,22 @@
+import * as mdi from '@mdi/js';
+import { render, screen } from '@testing-library/react-native';
+
+import { exportNameOf } from '../../../scripts/icons';
+import { glyphs, type IconName } from './glyphs';
+
+const { Icon } = jest.requireActual<typeof import('./Icon')>('./Icon');
+
+describe('icons', () => {
+  it('draws the named path on a 24-point grid at the size asked', () => {
+    render(<Icon name="eye-off" size={34} color="#123456" />);
+    const svg = screen.getByTestId('icon-eye-off');
+    expect(svg.props).toMatchObject({ width: 34, height: 34, vbWidth: 24, vbHeight: 24 });
+    expect(screen.UNSAFE_getByType('RNSVGPath' as never).props.d).toBe(glyphs['eye-off']);
+  });
+
+  it('keeps every path as the icon set has it', () => {
+    const paths = mdi as unknown as Record<string, string>;
+    const stale = (Object.keys(glyphs) as IconName[]).filter((name) => glyphs[name] !== paths[exportNameOf(name)]);
+    expect(stale).toEqual([]);
+  });
+});
