@@ -12,6 +12,7 @@ export const DEVICE_LAYERS = [
   'device',
   'errorReporting',
   'fileSystem',
+  'fonts',
   'formFile',
   'haptics',
   'imagePicker',

@@ -1,8 +1,4 @@
-import * as Font from 'expo-font';
-
-import { logger } from '@/platform/logger';
-
-const log = logger('fonts');
+import { FONT_FACES, type FontFace } from '@/platform/fonts';
 
 /** Font keys of `Text` and of style sheets that name a family directly. */
 export const fontFamilies = {
@@ -13,7 +9,7 @@ export const fontFamilies = {
   bold: 'Roboto-Bold',
   heavy: 'Roboto-Bold',
   black: 'Roboto-Black',
-} as const;
+} as const satisfies Record<string, FontFace>;
 
 export type FontKey = keyof typeof fontFamilies;
 
@@ -22,20 +18,8 @@ export function fontFamilyOf(font: string | undefined): string | undefined {
   return font !== undefined && Object.hasOwn(fontFamilies, font) ? fontFamilies[font as FontKey] : undefined;
 }
 
-/** Loads the font files under the family names above; resolves even when a file cannot load. */
-export async function loadFonts(): Promise<void> {
-  // Required one by one, so that the bundler ships only the five weights the app uses.
-  const files: Record<string, number> = {
-    'Roboto-Light': require('@expo-google-fonts/roboto/300Light/Roboto_300Light.ttf'),
-    'Roboto-Regular': require('@expo-google-fonts/roboto/400Regular/Roboto_400Regular.ttf'),
-    'Roboto-Medium': require('@expo-google-fonts/roboto/500Medium/Roboto_500Medium.ttf'),
-    'Roboto-Bold': require('@expo-google-fonts/roboto/700Bold/Roboto_700Bold.ttf'),
-    'Roboto-Black': require('@expo-google-fonts/roboto/900Black/Roboto_900Black.ttf'),
-  };
-  try {
-    await Font.loadAsync(files);
-  } catch (error) {
-    // Text then falls back to the platform's font; nothing else depends on the files.
-    log.warn('The app fonts could not be loaded', error);
-  }
-}
+/** The faces that the first screen (the sign-in form) draws with: the app waits for these alone. */
+export const FIRST_SCREEN_FONTS: readonly FontFace[] = ['Roboto-Regular', 'Roboto-Medium', 'Roboto-Bold'];
+
+/** Every face, for pages that draw them all. */
+export const ALL_FONTS = FONT_FACES;

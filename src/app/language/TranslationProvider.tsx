@@ -1,11 +1,12 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 
+import { loadFonts } from '@/platform/fonts';
 import { logger } from '@/platform/logger';
 import { useAppDispatch, useAppStore } from '@/store/hooks';
 import { SettingsActions, SettingsSelectors } from '@/store/settings';
 
-import { loadFonts } from '@/ui/fonts';
+import { FIRST_SCREEN_FONTS } from '@/ui/fonts';
 
 import { i18n, init } from '@/i18n/init';
 import { useLocalisation } from './useLocalisation';
@@ -19,7 +20,7 @@ export function TranslationManager() {
 }
 
 /**
- * Holds the screens back until the texts (and the fonts) are loaded: with the stored language, or the device's
+ * Holds the screens back until the texts (and the first screen's fonts) are loaded: with the stored language, or the device's
  * when none is stored, which is then stored so that the children never see it unset.
  */
 export function TranslationProvider({ children }: { children?: ReactNode }) {
@@ -30,8 +31,8 @@ export function TranslationProvider({ children }: { children?: ReactNode }) {
   useEffect(() => {
     let mounted = true;
     const stored = SettingsSelectors.selectLocale(store.getState());
-    // The app's fonts load meanwhile, so that no screen draws in a fallback font first.
-    Promise.all([init(stored ?? undefined), loadFonts()])
+    // The first screen's fonts load meanwhile, so that it never draws in a fallback font first.
+    Promise.all([init(stored ?? undefined), loadFonts(FIRST_SCREEN_FONTS)])
       .then(([inUse]) => {
         if (!stored) dispatch(SettingsActions.setLocale(inUse));
       })

@@ -13,9 +13,9 @@ export function createDeferredAnalytics(load: () => Promise<AnalyticsClient>): A
       loading = undefined;
       throw error;
     }));
-  const whenLoaded = async (use: (client: AnalyticsClient) => Promise<void>) => {
+  const whenLoaded = async (call: (client: AnalyticsClient) => Promise<void>) => {
     const client = await loading?.catch(() => undefined);
-    if (client) await use(client);
+    if (client) await call(client);
   };
 
   return {

@@ -5,9 +5,10 @@ import { Provider } from 'react-redux';
 
 import { init } from '@/i18n/init';
 import { SettingsActions, SettingsReducer } from '@/store/settings';
+import { loadFonts } from '@/platform/fonts';
 import { UserActions, UserReducer, type UserProfile } from '@/store/user';
 import { Text } from '@/ui';
-import { loadFonts } from '@/ui/fonts';
+import { ALL_FONTS } from '@/ui/fonts';
 import { DefaultThemeProvider } from '@/ui/theme';
 
 import { ShiftDetailHeader } from '../header';
@@ -34,7 +35,7 @@ export function ShiftsShowcase() {
   const [store] = useState(showcaseStore);
   const [ready, setReady] = useState(false);
   useEffect(() => {
-    void Promise.all([init('en-US'), loadFonts()]).finally(() => setReady(true));
+    void Promise.all([init('en-US'), loadFonts(ALL_FONTS)]).finally(() => setReady(true));
   }, []);
   if (!ready) return null;
   return (

@@ -7,8 +7,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { init } from '@/i18n/init';
 import { AlertHost } from '@/platform/alert';
+import { loadFonts } from '@/platform/fonts';
 
-import { loadFonts } from '../fonts';
+import { ALL_FONTS } from '../fonts';
 import { DefaultThemeProvider } from '../theme/ThemeContext';
 import { CustomToast } from '../toast';
 
@@ -19,7 +20,7 @@ import { CustomToast } from '../toast';
 export function ShowcaseShell({ children }: { children: ReactNode }) {
   const [ready, setReady] = useState(false);
   useEffect(() => {
-    void Promise.all([init('en-US'), loadFonts()]).finally(() => setReady(true));
+    void Promise.all([init('en-US'), loadFonts(ALL_FONTS)]).finally(() => setReady(true));
   }, []);
   if (!ready) return null;
   return (
