@@ -87,6 +87,18 @@ module.exports = defineConfig([
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-console': 'error',
+      // The icon fonts weigh over a megabyte for the few icons drawn; the kit draws them as paths.
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@expo/vector-icons', '@expo/vector-icons/*', 'react-native-vector-icons*'],
+              message: "Draw icons with Icon from '@/ui/icons' (npm run icons -- <name> adds one).",
+            },
+          ],
+        },
+      ],
     },
   },
   {

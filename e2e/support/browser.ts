@@ -79,11 +79,19 @@ export async function newAppContext(
   return context;
 }
 
-/** Opens a page of the context at `path`, collecting every page error. */
-export async function openPage(context: BrowserContext, path = '/'): Promise<AppPage> {
+/**
+ * Opens a page of the context at `path`, collecting every page error; `beforeLoad` sees the page
+ * before it loads anything (to listen to its requests or route them).
+ */
+export async function openPage(
+  context: BrowserContext,
+  path = '/',
+  beforeLoad?: (page: Page) => Promise<unknown> | void,
+): Promise<AppPage> {
   const page = await context.newPage();
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));
+  await beforeLoad?.(page);
   await page.goto(path);
   const assertNoPageErrors = () => assert.deepEqual(pageErrors.map(String), [], 'the page had errors');
   return {

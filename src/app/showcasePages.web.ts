@@ -1,12 +1,14 @@
 import type { ComponentType } from 'react';
 
-import { ProofShowcase } from '@/deliveries/proofOfDelivery/showcase/ProofShowcase';
-import { DeliveriesShowcase } from '@/deliveries/showcase/DeliveriesShowcase';
-import { ShiftsShowcase } from '@/shifts/showcase/ShiftsShowcase';
+import { lazyPage } from '@/ui/showcase';
 
-/** The features' pages of pieces in the web build, by the address parameter that opens them. */
+/** The features' pages of pieces in the web build, by the address parameter that opens them; each its own chunk. */
 export const showcasePages: Readonly<Record<string, ComponentType>> = {
-  'deliveries-kit': DeliveriesShowcase,
-  'proof-kit': ProofShowcase,
-  'shifts-kit': ShiftsShowcase,
+  'deliveries-kit': lazyPage(() =>
+    import('@/deliveries/showcase/DeliveriesShowcase').then((module) => module.DeliveriesShowcase),
+  ),
+  'proof-kit': lazyPage(() =>
+    import('@/deliveries/proofOfDelivery/showcase/ProofShowcase').then((module) => module.ProofShowcase),
+  ),
+  'shifts-kit': lazyPage(() => import('@/shifts/showcase/ShiftsShowcase').then((module) => module.ShiftsShowcase)),
 };

@@ -113,6 +113,8 @@ export const TEXT_KEYS = [
   'failedDelivery.title',
   'failedDelivery.titleEmptyLayoutMessage',
   'loadingScreen.loading',
+  'loadingScreen.loadFailed',
+  'loadingScreen.retry',
   'ordersIndex.errorItemDeliver',
   'ordersIndex.backToStore',
   'ordersIndex.placeholderNoOrders',

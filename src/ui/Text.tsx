@@ -1,7 +1,6 @@
 import { forwardRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text as NativeText, StyleSheet, type TextProps as NativeTextProps, type TextStyle } from 'react-native';
-import Animated from 'react-native-reanimated';
 
 import { fontFamilyOf } from './fonts';
 import { paletteColor } from './Palette';
@@ -19,13 +18,15 @@ export interface TextProps extends NativeTextProps {
   font?: string;
 }
 
-function useTextContent({ textId, children }: Pick<TextProps, 'textId' | 'children'>) {
+/** What a text draws: its translated `textId`, else its children. */
+export function useTextContent({ textId, children }: Pick<TextProps, 'textId' | 'children'>) {
   // Subscribing to the translation library draws the text again when the language changes.
   const { t } = useTranslation();
   return textId ? t(textId) : children;
 }
 
-function textStyle({ align = 'left', size = 14, color = 'black', font = 'regular', style }: TextProps) {
+/** The style of a text from its props: alignment, size, colour, font, then its own style. */
+export function textStyle({ align = 'left', size = 14, color = 'black', font = 'regular', style }: TextProps) {
   return [
     { textAlign: align, fontSize: size, color: paletteColor(color), fontFamily: fontFamilyOf(font) },
     StyleSheet.flatten(style),
@@ -42,14 +43,3 @@ export const Text = forwardRef<NativeText, TextProps>(function Text(props, ref) 
     </NativeText>
   );
 });
-
-/** `Text` over the animation toolkit's text element, for animated styles. */
-export function AnimatedText(props: TextProps) {
-  const { textId, children, align, size, color, font, style, ...rest } = props;
-  const content = useTextContent({ textId, children });
-  return (
-    <Animated.Text {...rest} style={textStyle({ align, size, color, font, style })}>
-      {content}
-    </Animated.Text>
-  );
-}

@@ -5,3 +5,4 @@ export { ForgotPasswordScreen } from './ForgotPasswordScreen';
 export { LoginForm } from './LoginForm';
 export { LoginScreen } from './LoginScreen';
 export { SelectStore } from './SelectStore';
+export { SignInStartedContext } from './signInStarted';

@@ -8,7 +8,7 @@ import { SettingsActions } from '@/store/settings';
 
 import { renderAccountScreen } from '../../../jest/accountScreen';
 
-import { AuthenticationNavigator } from './index';
+import { AuthenticationNavigator, SignInStartedContext } from './index';
 
 type Answer = { status: number; body?: JsonBodyType };
 const answers: Record<'lookup' | 'login' | 'reset', Answer> = {
@@ -185,6 +185,24 @@ describe('the sign-in form', () => {
     fireEvent(screen.getByLabelText('Password'), 'blur');
     expect(await screen.findByText('Please enter your password.')).toBeTruthy();
     expect(screen.queryByText(message)).toBeNull();
+  });
+
+  it('tells the app when a checked form is submitted, so it can fetch the signed-in screens meanwhile', async () => {
+    answers.lookup = systems();
+    const started = jest.fn();
+    renderAccountScreen(
+      <SignInStartedContext.Provider value={started}>
+        <AuthenticationNavigator />
+      </SignInStartedContext.Provider>,
+    );
+    pressSignIn();
+    expect(await screen.findByText('Please enter your email.')).toBeTruthy();
+    expect(started).not.toHaveBeenCalled();
+
+    fillSignIn();
+    pressSignIn();
+    await waitFor(() => expect(logins()).toHaveLength(1));
+    expect(started).toHaveBeenCalledTimes(1);
   });
 
   it('ignores a second submission while one runs', async () => {

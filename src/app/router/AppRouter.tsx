@@ -2,16 +2,30 @@ import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { AuthenticationNavigator } from '@/account/authentication';
+import { AuthenticationNavigator, SignInStartedContext } from '@/account/authentication';
 import { useAppSelector } from '@/store/hooks';
 import { UserSelectors } from '@/store/user/selectors';
 import { stackScreenOptions } from '@/ui';
 
 import type { AppRouterParamList } from '../paramLists';
 import { RouteKeys } from '../routeKeys';
-import { AuthorisedSession } from '../session/AuthorisedSession';
+import { LoadingScreen } from '@/ui/LoadingScreen';
+import { lazyScreen } from './lazyScreen';
+import { LoadFailedScreen } from './LoadFailedScreen';
 
 const Stack = createStackNavigator<AppRouterParamList>();
+
+// The signed-in app is a chunk of its own: the sign-in screen does not wait for it.
+const signedIn = lazyScreen(() =>
+  import('../session/AuthorisedSession').then((module) => ({ default: module.AuthorisedSession })),
+);
+
+/** Fetched as soon as a sign-in is submitted; a failure shows when the screens are needed. */
+const preloadSignedIn = () => void signedIn.preload().catch(() => undefined);
+
+function SignedInApp() {
+  return <signedIn.Screen fallback={<LoadingScreen />} failed={(retry) => <LoadFailedScreen onRetry={retry} />} />;
+}
 
 /** Sign-in until the selected profile holds a token, then the signed-in session. */
 export function AppRouter() {
@@ -21,13 +35,15 @@ export function AppRouter() {
     <NavigationContainer navigationInChildEnabled>
       {/* Popups of the screens below draw through this host, inside the container: their links can navigate. */}
       <BottomSheetModalProvider>
-        <Stack.Navigator screenOptions={{ ...stackScreenOptions, headerShown: false }}>
-          {isAuthenticated ? (
-            <Stack.Screen name="AuthorisedSession" component={AuthorisedSession} />
-          ) : (
-            <Stack.Screen name={RouteKeys.auth.index} component={AuthenticationNavigator} />
-          )}
-        </Stack.Navigator>
+        <SignInStartedContext.Provider value={preloadSignedIn}>
+          <Stack.Navigator screenOptions={{ ...stackScreenOptions, headerShown: false }}>
+            {isAuthenticated ? (
+              <Stack.Screen name="AuthorisedSession" component={SignedInApp} />
+            ) : (
+              <Stack.Screen name={RouteKeys.auth.index} component={AuthenticationNavigator} />
+            )}
+          </Stack.Navigator>
+        </SignInStartedContext.Provider>
       </BottomSheetModalProvider>
     </NavigationContainer>
   );

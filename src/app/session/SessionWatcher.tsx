@@ -1,7 +1,7 @@
 import { useLayoutEffect } from 'react';
 
 import { convertHostNameToBaseUrl, setAuthenticationHeaders } from '@/api';
-import { usePermissionListener } from '@/services/permissions';
+import { usePermissionListener } from '@/services/permissions/usePermissionListener';
 import { AnalyticsActions } from '@/store/analytics/actions';
 import { AppStateActions } from '@/store/appState/actions';
 import { AppStateSelectors } from '@/store/appState/selectors';

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,6 +9,7 @@ import { useTheme } from '@/ui/theme/ThemeContext';
 import { BottomSheetModal, type BottomSheetModalHandle } from '../BottomSheetModal';
 import { createAddressLine } from '../createAddressLine';
 import { useBottomSheetInputMethods } from '../hooks/useBottomSheetInputMethods';
+import { Icon } from '@/ui/icons';
 
 interface SheetData {
   taskId: string;
@@ -103,7 +103,7 @@ function SheetContent({ data, onClose }: { data: SheetData; onClose: () => void 
           Delivery Method
         </Text>
         <Pressable accessibilityLabel="Close" onPress={onClose} testID="sheet-close" hitSlop={8}>
-          <MaterialCommunityIcons name="close" size={24} color="#FFF" />
+          <Icon name="close" size={24} color="#FFF" />
         </Pressable>
       </View>
       <View style={styles.body}>

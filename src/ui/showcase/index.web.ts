@@ -1,6 +1,14 @@
-import type { ComponentType } from 'react';
+import { createElement, lazy, Suspense, type ComponentType } from 'react';
 
-import { UiKitShowcase } from './UiKitShowcase';
+/** A page of pieces as a chunk of its own, fetched only when the address opens it. */
+export function lazyPage(load: () => Promise<ComponentType>): ComponentType {
+  const Page = lazy(() => load().then((component) => ({ default: component })));
+  return function LazyPage() {
+    return createElement(Suspense, { fallback: null }, createElement(Page));
+  };
+}
+
+const UiKitShowcase = lazyPage(() => import('./UiKitShowcase').then((module) => module.UiKitShowcase));
 
 /**
  * The web build shows a page of pieces instead of the app when the address names one: "?ui-kit"

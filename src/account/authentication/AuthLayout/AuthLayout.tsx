@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { LanguagePopup } from '@/account/settings';
+import { LanguagePopup } from '@/account/settings/LanguagePopup';
 import { buildSettings } from '@/app/buildSettings';
 import { DEFAULT_ACTIVE_OPACITY, SupportedLocales } from '@/app/models';
 import { useAppSelector } from '@/store/hooks';

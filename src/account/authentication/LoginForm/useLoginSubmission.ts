@@ -3,13 +3,18 @@ import { AppStateActions } from '@/store/appState/actions';
 import { AuthThunks } from '@/store/auth';
 import { useAppDispatch } from '@/store/hooks';
 
+import { useSignInStarted } from '../signInStarted';
 import { failureTextOf, useSystemChoiceSubmission } from '../systemChoice/useSystemChoiceSubmission';
 import type { LoginValues } from './schema';
 
-/** Looks the systems up, points the app at the chosen one (client and location uploads), signs in there. */
+/**
+ * Looks the systems up, points the app at the chosen one (client and location uploads), signs in
+ * there; tells the app that a sign-in has begun as soon as the form is submitted.
+ */
 export function useLoginSubmission(currentValues: () => LoginValues) {
   const dispatch = useAppDispatch();
-  return useSystemChoiceSubmission<LoginValues>({
+  const signInStarted = useSignInStarted();
+  const submission = useSystemChoiceSubmission<LoginValues>({
     currentValues,
     // Done when the dispatch returns, so the login below already goes to the new base URL.
     pointAt: (environment) => {
@@ -18,4 +23,11 @@ export function useLoginSubmission(currentValues: () => LoginValues) {
     send: async ({ email, password }, environment) =>
       failureTextOf(await dispatch(AuthThunks.login({ data: { email, password }, environment }))),
   });
+  return {
+    ...submission,
+    submit: (values: LoginValues) => {
+      signInStarted();
+      return submission.submit(values);
+    },
+  };
 }

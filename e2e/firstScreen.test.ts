@@ -1,0 +1,74 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { newAppContext, openPage } from './support/browser';
+import type { TestSandbox } from './support/sandbox';
+import { ordersScreen } from './support/session';
+import { SAMPLE_DRIVERS, signIn } from './support/signIn';
+import { setUpTestWorld } from './support/world';
+
+let browser: Browser;
+let sandbox: TestSandbox;
+setUpTestWorld((world) => ({ browser, sandbox } = world));
+
+const WAIT = { timeout: 30_000 };
+const SIGNED_IN_CODE = /\/AuthorisedSession-[0-9a-f]+\.js$/;
+const emailField = (page: Page) => page.getByLabel('Email', { exact: true });
+
+/** The app with every file it fetches from its host recorded by path, in order (API calls left out). */
+async function openRecorded(beforeLoad?: (page: Page) => Promise<unknown>) {
+  const fetched: string[] = [];
+  const app = await openPage(await newAppContext(browser, sandbox), '/', async (page) => {
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      const isCall = request.resourceType() === 'fetch' || request.resourceType() === 'xhr';
+      if (url.origin === sandbox.url && !isCall) fetched.push(url.pathname);
+    });
+    await beforeLoad?.(page);
+  });
+  await emailField(app.page).waitFor(WAIT);
+  return { app, fetched };
+}
+
+test('the sign-in screen fetches only what it draws with, each file once', async () => {
+  const { app, fetched } = await openRecorded();
+  await app.page.waitForLoadState('networkidle');
+
+  assert.deepEqual(
+    fetched.filter((path, index) => fetched.indexOf(path) !== index),
+    [],
+    'fetched more than once',
+  );
+  // The form's regular, medium and bold faces, in their Latin subset alone.
+  const fonts = fetched.filter((path) => /\.(ttf|otf|woff2?)$/.test(path));
+  assert.equal(fonts.length, 3, fonts.join(', '));
+  for (const font of fonts) assert.match(font, /roboto-latin-(400|500|700)-normal\.[0-9a-f]+\.woff2$/);
+  const unneeded = fetched.filter(
+    (path) => SIGNED_IN_CODE.test(path) || /\/(sentryClient|amplitudeClient|UiKitShowcase)-/.test(path),
+  );
+  assert.deepEqual(unneeded, []);
+  await app.close();
+});
+
+test("a sign-in fetches the signed-in app's code once, and the session starts", async () => {
+  const { app, fetched } = await openRecorded();
+  await signIn(app, sandbox, SAMPLE_DRIVERS.ana);
+  await ordersScreen(app.page).waitFor(WAIT);
+  assert.equal(fetched.filter((path) => SIGNED_IN_CODE.test(path)).length, 1);
+  await app.close();
+});
+
+test('signed-in code that cannot be fetched is offered again, and a retry starts the session', async () => {
+  const { app } = await openRecorded((page) =>
+    page.route(SIGNED_IN_CODE, (route) => route.abort('internetdisconnected')),
+  );
+  await signIn(app, sandbox, SAMPLE_DRIVERS.ana);
+  await app.page.getByTestId('load-failed-screen').waitFor(WAIT);
+
+  await app.page.unroute(SIGNED_IN_CODE);
+  await app.page.getByRole('button', { name: 'RETRY' }).click();
+  await ordersScreen(app.page).waitFor(WAIT);
+  await app.close();
+});

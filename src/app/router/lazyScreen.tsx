@@ -1,0 +1,96 @@
+import {
+  Component,
+  lazy,
+  Suspense,
+  useMemo,
+  useState,
+  type Attributes,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+
+/** Tries of one load, with this pause after each failed one. */
+export const LOAD_TRIES = 3;
+export const LOAD_PAUSE_MS = 1000;
+
+interface Loaded<P> {
+  default: ComponentType<P>;
+}
+
+/** Marks a failure to fetch the screen's code, as opposed to a failure of the screen itself. */
+export class ScreenLoadError extends Error {
+  constructor(cause: unknown) {
+    super('The screen could not be loaded', { cause });
+    this.name = 'ScreenLoadError';
+  }
+}
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export interface LazyScreen<P> {
+  /** Starts fetching the screen's code (once; again after a failure). */
+  preload(): Promise<Loaded<P>>;
+  /** Draws `fallback` while the code loads, `failed` with a retry when it could not be. */
+  Screen: ComponentType<P & { fallback: ReactNode; failed: (retry: () => void) => ReactNode }>;
+}
+
+/**
+ * A screen whose code is a chunk of its own, loaded on first use or ahead of it by `preload`.
+ * A failed fetch is tried again, and then offered for a retry instead of failing the app.
+ */
+export function lazyScreen<P extends object>(load: () => Promise<Loaded<P>>): LazyScreen<P> {
+  let loading: Promise<Loaded<P>> | undefined;
+
+  async function tried(): Promise<Loaded<P>> {
+    for (let attempt = 1; ; attempt += 1) {
+      try {
+        return await load();
+      } catch (error) {
+        if (attempt >= LOAD_TRIES) throw new ScreenLoadError(error);
+        await pause(LOAD_PAUSE_MS);
+      }
+    }
+  }
+
+  const preload = () =>
+    (loading ??= tried().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    }));
+
+  function Screen({
+    fallback,
+    failed,
+    ...props
+  }: P & { fallback: ReactNode; failed: (retry: () => void) => ReactNode }) {
+    const [attempt, setAttempt] = useState(0);
+    // A lazy component keeps its first outcome: each retry needs a new one.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `attempt` is the reason to make it anew
+    const Loaded = useMemo(() => lazy(preload), [attempt]);
+    return (
+      <LoadFailureBoundary key={attempt} failed={() => failed(() => setAttempt((count) => count + 1))}>
+        <Suspense fallback={fallback}>
+          <Loaded {...(props as P & Attributes)} />
+        </Suspense>
+      </LoadFailureBoundary>
+    );
+  }
+
+  return { preload, Screen };
+}
+
+/** Shows `failed` for a failed load; any other failure goes on to the boundaries above. */
+class LoadFailureBoundary extends Component<{ children: ReactNode; failed: () => ReactNode }, { error?: unknown }> {
+  state: { error?: unknown } = {};
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+
+  render(): ReactNode {
+    const { error } = this.state;
+    if (error === undefined) return this.props.children;
+    if (error instanceof ScreenLoadError) return this.props.failed();
+    throw error;
+  }
+}
