@@ -10,21 +10,16 @@ import { stackScreenOptions } from '@/ui';
 import type { AppRouterParamList } from '../paramLists';
 import { RouteKeys } from '../routeKeys';
 import { LoadingScreen } from '@/ui/LoadingScreen';
-import { lazyScreen } from './lazyScreen';
 import { LoadFailedScreen } from './LoadFailedScreen';
+import { signedInApp } from './signedInApp';
 
 const Stack = createStackNavigator<AppRouterParamList>();
 
-// The signed-in app is a chunk of its own: the sign-in screen does not wait for it.
-const signedIn = lazyScreen(() =>
-  import('../session/AuthorisedSession').then((module) => ({ default: module.AuthorisedSession })),
-);
-
 /** Fetched as soon as a sign-in is submitted; a failure shows when the screens are needed. */
-const preloadSignedIn = () => void signedIn.preload().catch(() => undefined);
+const preloadSignedIn = () => void signedInApp.preload().catch(() => undefined);
 
 function SignedInApp() {
-  return <signedIn.Screen fallback={<LoadingScreen />} failed={(retry) => <LoadFailedScreen onRetry={retry} />} />;
+  return <signedInApp.Screen fallback={<LoadingScreen />} failed={(retry) => <LoadFailedScreen onRetry={retry} />} />;
 }
 
 /** Sign-in until the selected profile holds a token, then the signed-in session. */

@@ -19,7 +19,7 @@ class Outer extends Component<{ children: ReactNode }, { error?: Error }> {
 
 function renderScreen(load: () => Promise<{ default: typeof Ready }>, lazy = lazyScreen(load)) {
   const { Screen } = lazy;
-  render(
+  return render(
     <Outer>
       <Screen
         name="ana"
@@ -59,6 +59,18 @@ describe('a screen loaded apart', () => {
     const lazy = lazyScreen(load);
     void lazy.preload();
     void lazy.preload();
+    renderScreen(load, lazy);
+    await settle();
+    expect(screen.getByText('ready for ana')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws at once when drawn again after it has loaded (a second sign-in)', async () => {
+    const load = jest.fn(async () => loaded);
+    const lazy = lazyScreen(load);
+    const first = renderScreen(load, lazy);
+    await settle();
+    first.unmount();
     renderScreen(load, lazy);
     await settle();
     expect(screen.getByText('ready for ana')).toBeTruthy();

@@ -1,13 +1,4 @@
-import {
-  Component,
-  lazy,
-  Suspense,
-  useMemo,
-  useState,
-  type Attributes,
-  type ComponentType,
-  type ReactNode,
-} from 'react';
+import { Component, lazy, Suspense, useState, type Attributes, type ComponentType, type ReactNode } from 'react';
 
 /** Tries of one load, with this pause after each failed one. */
 export const LOAD_TRIES = 3;
@@ -58,17 +49,22 @@ export function lazyScreen<P extends object>(load: () => Promise<Loaded<P>>): La
       throw error;
     }));
 
+  // One lazy component for every screen drawn, so that a load already done draws at once; it keeps
+  // its first outcome, so a retry after a failure needs a new one.
+  let Loaded = lazy(preload);
+
   function Screen({
     fallback,
     failed,
     ...props
   }: P & { fallback: ReactNode; failed: (retry: () => void) => ReactNode }) {
     const [attempt, setAttempt] = useState(0);
-    // A lazy component keeps its first outcome: each retry needs a new one.
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- `attempt` is the reason to make it anew
-    const Loaded = useMemo(() => lazy(preload), [attempt]);
+    const retry = () => {
+      Loaded = lazy(preload);
+      setAttempt((count) => count + 1);
+    };
     return (
-      <LoadFailureBoundary key={attempt} failed={() => failed(() => setAttempt((count) => count + 1))}>
+      <LoadFailureBoundary key={attempt} failed={() => failed(retry)}>
         <Suspense fallback={fallback}>
           <Loaded {...(props as P & Attributes)} />
         </Suspense>

@@ -14,6 +14,7 @@ import { UserThunks } from '@/store/user/thunks';
 
 import { MISSING_PROVIDER_MESSAGE } from '../createCtx';
 import { AppRouter } from '../router';
+import { signedInApp } from '../router/signedInApp';
 import { VersionGate } from '../versionGate';
 import { useSession } from './SessionContext';
 import { SessionWatcher } from './SessionWatcher';
@@ -165,6 +166,9 @@ describe('a sign-out in another tab', () => {
 });
 
 describe('the session chain', () => {
+  // The signed-in screens are loaded apart; here they are ready before the first test draws them.
+  beforeAll(() => signedInApp.preload());
+
   const mount = (store: ReturnType<typeof createAppStore>['store']) =>
     render(
       <Provider store={store}>
