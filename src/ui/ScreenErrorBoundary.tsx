@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -8,12 +7,13 @@ import { CommonButton } from './CommonButton';
 import { useTheme } from './theme/ThemeContext';
 import { Palette } from './Palette';
 import { Text } from './Text';
+import { Icon } from './icons';
 
 function ScreenError({ onRetry }: { onRetry: () => void }) {
   const theme = useTheme();
   return (
     <View style={styles.screen} testID="screen-error">
-      <MaterialCommunityIcons name="alert-circle-outline" size={56} color={Palette.darkGray} />
+      <Icon name="alert-circle-outline" size={56} color={Palette.darkGray} />
       <Text textId="crashScreen.subtitle" size={16} color="darkGray" align="center" style={styles.text} />
       <CommonButton
         titleId="authentication.verifyEnvironment.retry"

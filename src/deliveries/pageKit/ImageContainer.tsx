@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Palette } from '@/ui/Palette';
+import { Icon } from '@/ui/icons';
 
 export type ImageContainerVariant = 'upload' | 'success' | 'fail';
 
@@ -37,7 +37,7 @@ export function ImageContainer({ variant, uri, onRetry }: ImageContainerProps) {
             style={styles.retry}
             testID="retry-upload"
           >
-            <MaterialCommunityIcons name="refresh" size={16} color={Palette.red} />
+            <Icon name="refresh" size={16} color={Palette.red} />
           </Pressable>
         </View>
       ) : null}

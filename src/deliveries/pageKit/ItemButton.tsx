@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Text, type IconName } from '@/ui';
+import { Icon } from '@/ui/icons';
 
 export interface ItemButtonProps {
   title: string;
@@ -46,7 +46,7 @@ export function ItemButton({
     >
       {icon ? (
         <View style={styles.iconCircle}>
-          <MaterialCommunityIcons name={icon} size={20} color={iconColor} />
+          <Icon name={icon} size={20} color={iconColor} />
         </View>
       ) : null}
       <Text font="bold" color={isDisabled ? '#8E8E8E' : undefined} style={[styles.title, titleStyle]}>

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { Text } from '@/ui';
 import { ImageContainer } from './ImageContainer';
 import { ItemButton } from './ItemButton';
 import { MAX_PROOF_PHOTOS, type ProofPhoto, type ProofPhotoListState } from './useProofPhotoList';
+import { Icon } from '@/ui/icons';
 
 const ENLARGED = { top: 20, bottom: 20, left: 20, right: 20 };
 
@@ -49,7 +49,7 @@ export function ProofPhotoList({ photos, count, isUploading, add, retry, remove 
                   style={styles.delete}
                   testID="delete-photo"
                 >
-                  <MaterialCommunityIcons name="trash-can" size={16} color="#fff" />
+                  <Icon name="trash-can" size={16} color="#fff" />
                 </Pressable>
               </View>
             );

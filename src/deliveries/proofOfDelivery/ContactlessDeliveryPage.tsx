@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { forwardRef, useImperativeHandle, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -7,6 +6,7 @@ import type { DeliveryMethodSettings } from '@/app/models';
 import { Text } from '@/ui';
 
 import { Heading, ItemButton, MainLayout, ProofPhotoList, useProofPhotoList } from '../pageKit';
+import { Icon } from '@/ui/icons';
 
 /** What the contactless page hands on. */
 export interface ContactlessDeliveryDetails {
@@ -108,7 +108,7 @@ export const ContactlessDeliveryPage = forwardRef<ContactlessDeliveryPageHandle,
                 style={styles.addNote}
               >
                 {/* The lightest grey that small text can take on white and still be read. */}
-                <MaterialCommunityIcons name="chat" size={16} color={LINK_GREY} />
+                <Icon name="chat" size={16} color={LINK_GREY} />
                 <Text textId="pay-at-door.add-note" size={12} color={LINK_GREY} />
               </Pressable>
             </View>

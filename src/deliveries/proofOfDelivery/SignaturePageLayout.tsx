@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
@@ -12,6 +11,7 @@ import { showErrorMessage } from '@/ui/toast';
 
 import { MainLayout } from '../pageKit';
 import { createPngFileFromBase64Image } from './createPngFileFromBase64Image';
+import { Icon } from '@/ui/icons';
 
 /** The result of uploading the signature file. */
 export interface SignatureUploadResult {
@@ -191,7 +191,7 @@ export function SignaturePageLayout({
               disabled={uploading}
               style={styles.clear}
             >
-              <MaterialCommunityIcons name="trash-can" size={32} color={Palette.red} />
+              <Icon name="trash-can" size={32} color={Palette.red} />
               <Text textId="common.clear" font="bold" color="red" />
             </Pressable>
           </View>
