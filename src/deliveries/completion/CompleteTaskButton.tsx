@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
@@ -29,6 +28,7 @@ import {
   TRACK_HEIGHT,
 } from './slideRules';
 import type { CompletionFormProps } from './types';
+import { Icon } from '@/ui/icons';
 
 const negatedBlue = negateColor(Palette.blue);
 const negatedGreen = negateColor(Palette.green);
@@ -148,7 +148,7 @@ export function CompleteTaskButton(props: CompletionFormProps) {
           {title}
         </Text>
         <Animated.View style={[styles.flag, flagStyle]} pointerEvents="none">
-          <MaterialCommunityIcons name="flag-checkered" size={30} color="white" />
+          <Icon name="flag-checkered" size={30} color="white" />
         </Animated.View>
         {showStop ? (
           <Pressable
@@ -158,7 +158,7 @@ export function CompleteTaskButton(props: CompletionFormProps) {
             style={({ pressed }) => [styles.stop, pressed && styles.stopPressed]}
             testID="complete-stop"
           >
-            <MaterialCommunityIcons name="stop-circle" size={30} color="white" />
+            <Icon name="stop-circle" size={30} color="white" />
           </Pressable>
         ) : null}
         <GestureDetector gesture={pan}>
@@ -181,13 +181,13 @@ export function CompleteTaskButton(props: CompletionFormProps) {
             ) : (
               <View>
                 <Animated.View style={stateIconStyle}>
-                  <MaterialCommunityIcons name={onShift ? 'truck-fast' : 'lock'} size={30} color={startColor} />
+                  <Icon name={onShift ? 'truck-fast' : 'lock'} size={30} color={startColor} />
                   <Animated.View style={[StyleSheet.absoluteFill, endIconStyle]}>
-                    <MaterialCommunityIcons name={onShift ? 'truck-fast' : 'lock'} size={30} color={endColor} />
+                    <Icon name={onShift ? 'truck-fast' : 'lock'} size={30} color={endColor} />
                   </Animated.View>
                 </Animated.View>
                 <Animated.View style={[StyleSheet.absoluteFill, checkIconStyle]}>
-                  <MaterialCommunityIcons name="check-bold" size={30} color={startColor} />
+                  <Icon name="check-bold" size={30} color={startColor} />
                 </Animated.View>
               </View>
             )}

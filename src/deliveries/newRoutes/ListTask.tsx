@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { Palette } from '@/ui/Palette';
 
 import { createAddressLine } from '../createAddressLine';
 import { withTask, type TaskBinding } from '../withTask';
+import { Icon } from '@/ui/icons';
 
 export interface ListTaskViewProps extends TaskBinding {
   isFirst?: boolean;
@@ -48,11 +48,7 @@ export function ListTaskView({
         />
       ) : null}
       <View style={[styles.badge, { backgroundColor: badgeColor }]}>
-        <MaterialCommunityIcons
-          name={isPickup ? 'storefront' : 'account'}
-          size={shouldRenderIndex ? 18 : 24}
-          color="white"
-        />
+        <Icon name={isPickup ? 'storefront' : 'account'} size={shouldRenderIndex ? 18 : 24} color="white" />
         {shouldRenderIndex ? (
           <Text font="heavy" size={12} color="white">
             {String(Number(task.group_sorting_order) + 1)}
@@ -72,9 +68,9 @@ export function ListTaskView({
         {renderRight ? (
           renderRight()
         ) : isFailed ? (
-          <MaterialCommunityIcons name="close" size={24} color={Palette.red} testID="list-task-failed" />
+          <Icon name="close" size={24} color={Palette.red} testID="list-task-failed" />
         ) : isCompleted ? (
-          <MaterialCommunityIcons name="check" size={24} color={Palette.grayCompleted} testID="list-task-completed" />
+          <Icon name="check" size={24} color={Palette.grayCompleted} testID="list-task-completed" />
         ) : (
           <View style={[styles.pill, { backgroundColor: isPickup ? Palette.blue : Palette.green }]}>
             <Text

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { UserSelectors } from '@/store/user/selectors';
 import { Text } from '@/ui';
 import { Palette } from '@/ui/Palette';
 import { useTheme } from '@/ui/theme';
+import { Icon } from '@/ui/icons';
 
 /** The duty badge of the orders screen's header: on or off duty, and whether tracking runs. */
 export function DutyStatus() {
@@ -27,7 +27,7 @@ export function DutyStatus() {
         {text}
       </Text>
       {onDuty ? (
-        <MaterialCommunityIcons
+        <Icon
           name={isTracking ? 'crosshairs-gps' : 'crosshairs-off'}
           size={16}
           color={color}

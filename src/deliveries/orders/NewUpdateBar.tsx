@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -13,6 +12,7 @@ import { Text } from '@/ui';
 import { Palette } from '@/ui/Palette';
 
 import { isUpdateRecommended } from './updateBar';
+import { Icon } from '@/ui/icons';
 
 /** A notice that a newer version is recommended, with its download link; closed until the next start. */
 export function NewUpdateBar() {
@@ -35,7 +35,7 @@ export function NewUpdateBar() {
           void openStorePage(versions?.download_url);
         }}
       >
-        <MaterialCommunityIcons name="cellphone-arrow-down" size={22} color="white" />
+        <Icon name="cellphone-arrow-down" size={22} color="white" />
         <Text font="heavy" size={15} color="white" style={styles.text}>
           {text}
         </Text>
@@ -48,7 +48,7 @@ export function NewUpdateBar() {
         style={({ pressed }) => [styles.close, pressed && styles.pressed]}
         testID="new-update-bar-close"
       >
-        <MaterialCommunityIcons name="close" size={22} color="white" />
+        <Icon name="close" size={22} color="white" />
       </Pressable>
     </View>
   );

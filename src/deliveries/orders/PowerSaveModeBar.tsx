@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { AppStateSelectors } from '@/store/appState/selectors';
 import { useAppSelector } from '@/store/hooks';
 import { Text } from '@/ui';
+import { Icon } from '@/ui/icons';
 
 /** Shown while the device's battery saver is on: tracking then loses positions. */
 export function PowerSaveModeBar() {
@@ -11,7 +11,7 @@ export function PowerSaveModeBar() {
   if (!isOn) return null;
   return (
     <View style={styles.bar} accessibilityRole="alert" testID="power-save-bar">
-      <MaterialCommunityIcons name="battery-alert" size={22} color="white" />
+      <Icon name="battery-alert" size={22} color="white" />
       <Text textId="geolocation-battery-saver-notice" font="heavy" size={15} color="white" style={styles.text} />
     </View>
   );

@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Icon } from '@/ui/icons';
 
 export interface RefreshButtonProps {
   isRefreshing: boolean;
@@ -25,7 +25,7 @@ export function RefreshButton({ isRefreshing, onRefresh }: RefreshButtonProps) {
         {isRefreshing ? (
           <ActivityIndicator size="small" color="white" aria-hidden />
         ) : (
-          <MaterialCommunityIcons name="refresh" size={24} color="white" />
+          <Icon name="refresh" size={24} color="white" />
         )}
       </Pressable>
     </View>

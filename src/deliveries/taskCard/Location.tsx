@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { callPhone } from '@/account/main/callPhone';
@@ -11,6 +10,7 @@ import { Palette } from '@/ui/Palette';
 import { createAddressLine } from '../createAddressLine';
 import { useNavigationApps } from '../navigationApps';
 import { PaymentGatewayId } from './PaymentGatewayId';
+import { Icon } from '@/ui/icons';
 
 export interface LocationProps {
   deliveryID: string | null | undefined;
@@ -44,13 +44,13 @@ export function Location(props: LocationProps) {
       </Text>
       {isClosed ? (
         <View style={styles.state}>
-          <MaterialCommunityIcons
+          <Icon
             name={isFailed ? 'close-circle' : 'check-circle'}
             size={24}
             color={isFailed ? Palette.red : isPickup ? Palette.blue : Palette.green}
             testID={isFailed ? 'task-failed' : 'task-completed'}
           />
-          <MaterialCommunityIcons name={isExpanded ? 'chevron-right' : 'chevron-down'} size={26} color="#222" />
+          <Icon name={isExpanded ? 'chevron-right' : 'chevron-down'} size={26} color="#222" />
         </View>
       ) : !isPickup ? (
         <PaymentGatewayId paymentGatewayId={props.paymentGatewayId} style={styles.headerGatewayId} />
@@ -133,7 +133,7 @@ function ContactPicture({ isPickup, accountLogoUrl, channelSlug, channelLogoUrl 
   if (channelSlug && channelLogoUrl && !CHANNELS_WITHOUT_LOGO.includes(channelSlug)) {
     return <Logo uri={channelLogoUrl} size={50} borderColor="#d9d9d9" />;
   }
-  return <MaterialCommunityIcons name="account-circle" size={50} color="#8a8a8a" testID="contact-person" />;
+  return <Icon name="account-circle" size={50} color="#8a8a8a" testID="contact-person" />;
 }
 
 const styles = StyleSheet.create({

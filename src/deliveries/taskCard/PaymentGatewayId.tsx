@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -9,6 +8,7 @@ import { UserSelectors } from '@/store/user/selectors';
 import { Popup, PopupCloseButton, Text } from '@/ui';
 
 import { useCopyToClipboard } from '../hooks/useCopyToClipboard';
+import { Icon } from '@/ui/icons';
 
 export interface PaymentGatewayIdProps {
   paymentGatewayId: string | null | undefined;
@@ -87,7 +87,7 @@ function GatewayIdPopup({
         <Text size={24} font="heavy" color="white" align="center" style={styles.copyText}>
           {value}
         </Text>
-        <MaterialCommunityIcons name="content-copy" size={24} color="white" />
+        <Icon name="content-copy" size={24} color="white" />
       </Pressable>
     </Popup>
   );

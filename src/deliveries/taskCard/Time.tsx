@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { useFormatTimeSimple } from '@/ui/formatting';
 import { Palette } from '@/ui/Palette';
 
 import { countdownText, parseTargetTime, useCountdown } from './countdown';
+import { Icon } from '@/ui/icons';
 
 /** The promised delivery time and the countdown to it; the label alone when there is no time. */
 export function Time({ targetTime }: { targetTime: string | null | undefined }) {
@@ -14,7 +14,7 @@ export function Time({ targetTime }: { targetTime: string | null | undefined }) 
   const hasTime = parseTargetTime(targetTime) !== undefined;
   return (
     <View style={styles.row} testID="delivery-time">
-      <MaterialCommunityIcons name="clock" size={24} color="#333" />
+      <Icon name="clock" size={24} color="#333" />
       <View style={styles.texts}>
         <Text textId="ordersIndex.route.deliveryTime.title" size={13} color="#444" />
         {hasTime ? (

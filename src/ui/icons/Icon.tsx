@@ -13,12 +13,21 @@ export interface IconProps {
   style?: StyleProp<ViewStyle>;
   /** Default: "icon-<name>". */
   testID?: string;
+  /** Hides a decorative icon from screen readers. */
+  'aria-hidden'?: boolean;
 }
 
 /** One of the app's icons, drawn as a vector path: nothing to fetch, sharp at any size. */
-export function Icon({ name, size = 24, color = 'black', style, testID }: IconProps) {
+export function Icon({ name, size = 24, color = 'black', style, testID, 'aria-hidden': ariaHidden }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" style={style} testID={testID ?? `icon-${name}`}>
+    <Svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      style={style}
+      testID={testID ?? `icon-${name}`}
+      aria-hidden={ariaHidden}
+    >
       <Path d={glyphs[name]} fill={color} />
     </Svg>
   );
