@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { LogOutButton } from '@/account/LogOutButton';
@@ -33,6 +34,7 @@ function Field({ labelKey, value, testID }: { labelKey: TextKey; value?: string 
 
 /** The driver's photo with its review state, names and contacts, and the log-out button. */
 function ProfileScreen({ theme, navigation }: ProfileProps) {
+  const { t } = useTranslation();
   const profile = useAppSelector(UserSelectors.selectProfile);
   const canUploadPicture = useAppSelector(UserSelectors.selectProfilePictureUpdateEnabled) === true;
   // Fetched once each time the profile is opened.
@@ -54,6 +56,8 @@ function ProfileScreen({ theme, navigation }: ProfileProps) {
             disabled={!canUploadPicture}
             onPress={() => navigation.navigate(RouteKeys.profile.changeProfilePicture)}
             accessibilityRole="button"
+            // The photo and its camera badge draw no text: the button says what it does.
+            accessibilityLabel={t('profilePicture.updateProfilePicture')}
             aria-disabled={!canUploadPicture}
             style={styles.photo}
             testID="profile-photo"
