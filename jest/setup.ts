@@ -40,11 +40,3 @@ jest.mock('@/ui/icons/Icon', () => {
   }
   return { __esModule: true, Icon };
 });
-jest.mock('@expo/vector-icons/MaterialIcons', () => {
-  const { createElement } = require('react');
-  const { Text } = require('react-native');
-  function MaterialIcons({ name, color, size, style, testID }: Record<string, unknown>) {
-    return createElement(Text, { testID: testID ?? `icon-${String(name)}`, style: [{ color, fontSize: size }, style] });
-  }
-  return { __esModule: true, default: MaterialIcons };
-});

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { Text } from '@/ui';
+import { Icon } from '@/ui/icons';
 
 // Room kept for half of the centred title beside the button.
 const HALF_TITLE = 45;
@@ -22,7 +22,7 @@ export function GenerateReportButton({ onPress }: { onPress: () => void }) {
       style={({ pressed }) => [styles.pill, { maxWidth: width / 2 - HALF_TITLE }, pressed && styles.pressed]}
       testID="generate-report-button"
     >
-      <MaterialIcons name="attach-email" size={16} color="#ffffff" />
+      <Icon name="email-arrow-right" size={16} color="#ffffff" />
       <Text font="bold" size={10} color="white" numberOfLines={2} style={styles.text}>
         {title}
       </Text>

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,6 +7,7 @@ import { BottomSheetModal, type BottomSheetModalHandle } from '@/deliveries/Bott
 import { Text } from '@/ui';
 
 import { ShiftReportGeneration } from '../report/ShiftReportGeneration';
+import { Icon } from '@/ui/icons';
 
 const TINT = '#fff';
 
@@ -47,7 +47,7 @@ export function ReportSheet({ ref, opening, onClose }: ReportSheetProps) {
               hitSlop={10}
               testID="report-sheet-close"
             >
-              <MaterialCommunityIcons name="close" size={24} color={TINT} />
+              <Icon name="close" size={24} color={TINT} />
             </Pressable>
           </View>
         </View>

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import dayjs from 'dayjs';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -7,6 +6,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import '@/i18n/dateLocales';
 import { DatePicker } from '@/platform/datePicker';
 import { Text } from '@/ui';
+import { Icon } from '@/ui/icons';
 
 export interface DatePickerButtonProps {
   date: Date;
@@ -35,7 +35,7 @@ export function DatePickerButton({ date, onChangeDate, maximumDate, label, testI
         <Text size={15} color="#4F4F4F" style={styles.date}>
           {shown}
         </Text>
-        <MaterialCommunityIcons name="calendar-blank" size={20} color="#6E6E6E" />
+        <Icon name="calendar-blank" size={20} color="#6E6E6E" />
       </Pressable>
       <DatePicker
         isVisible={isOpen}

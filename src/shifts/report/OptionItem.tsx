@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { HorizontalRule } from '@/deliveries/images';
 import type { TextKey } from '@/i18n';
 import { Text } from '@/ui';
 import { useTheme } from '@/ui/theme';
+import { Icon } from '@/ui/icons';
 
 export interface OptionItemProps {
   titleId: TextKey;
@@ -32,7 +32,7 @@ export function OptionItem({ titleId, isChecked, onPress }: OptionItemProps) {
         <Text size={16} color="#4F4F4F" style={styles.title}>
           {t(titleId)}
         </Text>
-        {isChecked ? <MaterialCommunityIcons name="check" size={22} color={main} /> : null}
+        {isChecked ? <Icon name="check" size={22} color={main} /> : null}
       </Pressable>
       <HorizontalRule color="#D8D8D8" />
     </View>
