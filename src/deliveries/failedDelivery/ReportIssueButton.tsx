@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -8,6 +7,7 @@ import { Text } from '@/ui';
 import { Palette } from '@/ui/Palette';
 
 import { UnableToDeliver, type UnableToDeliverHandle } from './UnableToDeliver';
+import { Icon } from '@/ui/icons';
 
 export interface ReportIssueButtonProps {
   taskUUID: string;
@@ -51,7 +51,7 @@ export function ReportIssueButton({ taskUUID, deliveryMethod, isFailed }: Report
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
         testID="report-issue"
       >
-        <MaterialCommunityIcons name="alert" size={18} color={Palette.red} />
+        <Icon name="alert" size={18} color={Palette.red} />
         <Text
           textId="ordersIndex.route.reportAnIssue"
           color={Palette.red}

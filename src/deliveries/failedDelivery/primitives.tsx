@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { TextKey } from '@/i18n';
 import { Text } from '@/ui';
+import { Icon } from '@/ui/icons';
 
 export interface SheetContainerProps {
   children?: ReactNode;
@@ -80,7 +80,7 @@ export function BottomSheetHeader({ hasBackButton, onPressBack, onDismiss, title
           style={styles.back}
           testID="sheet-back"
         >
-          <MaterialCommunityIcons name="arrow-left" size={22} color="#fff" />
+          <Icon name="arrow-left" size={22} color="#fff" />
           <Text textId="completeDelivery.backIcon" color="white" size={16} font="medium" style={styles.backText} />
         </Pressable>
       ) : (
@@ -93,7 +93,7 @@ export function BottomSheetHeader({ hasBackButton, onPressBack, onDismiss, title
         hitSlop={8}
         testID="sheet-close"
       >
-        <MaterialCommunityIcons name="close" size={26} color="#fff" />
+        <Icon name="close" size={26} color="#fff" />
       </Pressable>
     </View>
   );

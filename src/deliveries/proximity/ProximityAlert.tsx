@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
@@ -16,6 +15,7 @@ import { createAddressLine } from '../createAddressLine';
 import { ItemDeliveredOutcomes, type HandleItemDelivered } from '../itemDeliveredOutcome';
 import { isSameRecord } from '../sameRecord';
 import { proximityAlertTexts } from './proximityAlertTexts';
+import { Icon } from '@/ui/icons';
 
 export interface ProximityAlertProps {
   /** Completes a drop-off offered by an alert: the orders screen's item-delivered decision. */
@@ -128,7 +128,7 @@ export function ProximityAlert({ onItemDelivered }: ProximityAlertProps) {
           {isPickup ? (
             <Logo uri={delivery?.account_logo_url} size={40} iconSize={24} borderColor="#d6d6d6" />
           ) : (
-            <MaterialCommunityIcons name="account" size={40} color="#4b4b4b" testID="proximity-person" />
+            <Icon name="account" size={40} color="#4b4b4b" testID="proximity-person" />
           )}
           <View style={styles.contactText}>
             <Text font="heavy" size={15} numberOfLines={1}>
