@@ -4,8 +4,8 @@ import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { DeviceLanguageDetector } from './DeviceLanguageDetector';
-import { DEFAULT_LANGUAGE, fallbackChain, LANGUAGE_TAGS, resolveLanguage, type LanguageTag } from './languages';
-import { resources } from './resources';
+import { DEFAULT_LANGUAGE, fallbackChain, resolveLanguage, type LanguageTag } from './languages';
+import { RESOURCE_TAGS, resources } from './resources';
 
 export const i18n = i18next;
 
@@ -22,7 +22,7 @@ export async function init(lng?: string): Promise<LanguageTag> {
   initialised ??= i18n.init({
     lng,
     fallbackLng: (code: string) => fallbackChain(code),
-    supportedLngs: [...LANGUAGE_TAGS],
+    supportedLngs: [...RESOURCE_TAGS],
     resources,
     // Values go into texts as they are: the UI toolkit draws text, not markup.
     interpolation: { escapeValue: false },

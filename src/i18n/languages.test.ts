@@ -1,7 +1,9 @@
 import * as localization from '@/platform/localization/fake';
 
 import { i18n, init } from './init';
-import { fallbackChain, resolveLanguage } from './languages';
+import { fallbackChain, LANGUAGE_TAGS, resolveLanguage } from './languages';
+import { TEXT_TABLES } from './resources';
+import { flattenTextTable } from './textTable';
 import type { TextKey } from './textKeys';
 
 describe('resolving a requested language', () => {
@@ -41,9 +43,20 @@ describe('the start of the translation library', () => {
     expect(i18n.language).toBe(expected);
   });
 
-  it('shows English for a language whose table lacks the key', async () => {
+  it("shows English for a key that the language's table lacks", async () => {
     const { i18n } = await freshStart('vi-VN');
-    expect(i18n.t('message-session-expired')).toBe('Your session has expired. Please sign in again');
+    i18n.removeResourceBundle('vi-VN', 'translation');
+    try {
+      expect(i18n.t('message-session-expired')).toBe('Your session has expired. Please sign in again');
+    } finally {
+      i18n.addResourceBundle('vi-VN', 'translation', TEXT_TABLES['vi-VN']);
+    }
+  });
+
+  // The library looks a table up under the platform's canonical tag, which for Tagalog is "fil-PH".
+  it.each(LANGUAGE_TAGS.filter((tag) => TEXT_TABLES[tag] !== undefined))('shows %s from its own table', async (tag) => {
+    const { i18n } = await freshStart(tag);
+    expect(i18n.t('drawer-settings')).toBe(flattenTextTable(TEXT_TABLES[tag]!)['drawer-settings']);
   });
 });
 

@@ -7,6 +7,9 @@ import frCA from './locales/fr-CA.json';
 import hiIN from './locales/hi-IN.json';
 import ptPT from './locales/pt-PT.json';
 import thTH from './locales/th-TH.json';
+import tlPH from './locales/tl-PH.json';
+import trTR from './locales/tr-TR.json';
+import viVN from './locales/vi-VN.json';
 import type { TextTable } from './textTable';
 
 /**
@@ -20,8 +23,36 @@ export const TEXT_TABLES: Partial<Record<LanguageTag, TextTable>> = {
   'hi-IN': hiIN,
   'pt-PT': ptPT,
   'th-TH': thTH,
+  'tl-PH': tlPH,
+  'tr-TR': trTR,
+  'vi-VN': viVN,
 };
 
+/**
+ * The form of a tag that the translation library looks tables up under: the platform's canonical
+ * one, which can differ from ours ("tl-PH" is canonically "fil-PH").
+ */
+export function canonicalTag(tag: string): string {
+  try {
+    return Intl.getCanonicalLocales(tag)[0] ?? tag;
+  } catch {
+    return tag;
+  }
+}
+
+/** Each language's table under its tag and, where that differs, under its canonical tag too. */
 export const resources: Resource = Object.fromEntries(
-  LANGUAGE_TAGS.map((tag) => [tag, { translation: TEXT_TABLES[tag] ?? {} }]),
+  LANGUAGE_TAGS.flatMap((tag) => {
+    const namespaces = { translation: TEXT_TABLES[tag] ?? {} };
+    const canonical = canonicalTag(tag);
+    return canonical === tag
+      ? [[tag, namespaces]]
+      : [
+          [tag, namespaces],
+          [canonical, namespaces],
+        ];
+  }),
 );
+
+/** The tags the translation library is allowed to use: those the tables are registered under. */
+export const RESOURCE_TAGS: readonly string[] = Object.keys(resources);
