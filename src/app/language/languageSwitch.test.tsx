@@ -41,45 +41,48 @@ async function startInEnglish() {
   return world;
 }
 
-describe.each<LanguageTag>(['es-ES', 'fr-CA'])('switching the language to %s in the settings', (tag) => {
-  it('hands the location service the permission rationale of the new table', async () => {
-    const { dispatch } = await startInEnglish();
-    await act(async () => {
-      dispatch(SettingsActions.setLocale(tag));
+describe.each<LanguageTag>(['es-ES', 'fr-CA', 'tl-PH', 'tr-TR', 'vi-VN'])(
+  'switching the language to %s in the settings',
+  (tag) => {
+    it('hands the location service the permission rationale of the new table', async () => {
+      const { dispatch } = await startInEnglish();
+      await act(async () => {
+        dispatch(SettingsActions.setLocale(tag));
+      });
+      await screen.findByText(textIn(tag, 'drawer-settings'));
+      await settle();
+      const label = { label: '{backgroundPermissionOptionLabel}' };
+      expect((await fakeBackgroundLocation.currentConfig()).backgroundPermissionRationale).toEqual({
+        title: textIn(tag, 'geolocation-android-authorization-title', { appName: '{applicationName}' }),
+        message: textIn(tag, 'geolocation-android-authorization-message', label),
+        positiveAction: textIn(tag, 'geolocation-android-authorization-action-confirm', label),
+        negativeAction: textIn(tag, 'geolocation-android-authorization-action-cancel'),
+      });
     });
-    await screen.findByText(textIn(tag, 'drawer-settings'));
-    await settle();
-    const label = { label: '{backgroundPermissionOptionLabel}' };
-    expect((await fakeBackgroundLocation.currentConfig()).backgroundPermissionRationale).toEqual({
-      title: textIn(tag, 'geolocation-android-authorization-title', { appName: '{applicationName}' }),
-      message: textIn(tag, 'geolocation-android-authorization-message', label),
-      positiveAction: textIn(tag, 'geolocation-android-authorization-action-confirm', label),
-      negativeAction: textIn(tag, 'geolocation-android-authorization-action-cancel'),
-    });
-  });
 
-  it('renames the notification channel group and the three channels, keeping their ids', async () => {
-    const { dispatch } = await startInEnglish();
-    expect(fakeLocalNotifications.channels().map((channel) => channel.name)).toEqual([
-      'Default',
-      'Short sound',
-      'Long sound',
-    ]);
-    await act(async () => {
-      dispatch(SettingsActions.setLocale(tag));
+    it('renames the notification channel group and the three channels, keeping their ids', async () => {
+      const { dispatch } = await startInEnglish();
+      expect(fakeLocalNotifications.channels().map((channel) => channel.name)).toEqual([
+        'Default',
+        'Short sound',
+        'Long sound',
+      ]);
+      await act(async () => {
+        dispatch(SettingsActions.setLocale(tag));
+      });
+      await settle();
+      expect(fakeLocalNotifications.groups()).toEqual([
+        {
+          id: 'common',
+          name: textIn(tag, 'pushNotifications.androidChannelGroups.commonName'),
+          description: textIn(tag, 'pushNotifications.androidChannelGroups.commonDescription'),
+        },
+      ]);
+      expect(fakeLocalNotifications.channels().map(({ id, name }) => [id, name])).toEqual([
+        ['default', textIn(tag, 'pushNotifications.androidChannels.defaultTitle')],
+        ['short_ring', textIn(tag, 'pushNotifications.androidChannels.shortRingTitle')],
+        ['long_ring', textIn(tag, 'pushNotifications.androidChannels.longRingTitle')],
+      ]);
     });
-    await settle();
-    expect(fakeLocalNotifications.groups()).toEqual([
-      {
-        id: 'common',
-        name: textIn(tag, 'pushNotifications.androidChannelGroups.commonName'),
-        description: textIn(tag, 'pushNotifications.androidChannelGroups.commonDescription'),
-      },
-    ]);
-    expect(fakeLocalNotifications.channels().map(({ id, name }) => [id, name])).toEqual([
-      ['default', textIn(tag, 'pushNotifications.androidChannels.defaultTitle')],
-      ['short_ring', textIn(tag, 'pushNotifications.androidChannels.shortRingTitle')],
-      ['long_ring', textIn(tag, 'pushNotifications.androidChannels.longRingTitle')],
-    ]);
-  });
-});
+  },
+);

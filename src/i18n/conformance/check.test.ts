@@ -1,41 +1,10 @@
-import enUS from '../locales/en-US.json';
+import { brokenRules, type Change } from '../../../jest/textTableChanges';
+
 import esES from '../locales/es-ES.json';
-import frCA from '../locales/fr-CA.json';
 import type { TextTable } from '../textTable';
-import { checkTable, isUpperCase } from './check';
+import { isUpperCase } from './check';
 import { TABLE_RULES } from './registry';
 import type { TableRules } from './types';
-
-type Change = [key: string, text: unknown];
-
-/** A copy of a table with texts replaced (`undefined` removes the key); keys are paths joined by ".". */
-function changed(table: TextTable, changes: Change[]): TextTable {
-  const copy = structuredClone(table);
-  for (const [key, text] of changes) {
-    const path = key.split('.');
-    const leaf = path.pop()!;
-    let group = copy;
-    for (const name of path) group = (group[name] ??= {}) as TextTable;
-    if (text === undefined) delete group[leaf];
-    else (group as Record<string, unknown>)[leaf] = text;
-  }
-  return copy;
-}
-
-const TABLES = { 'es-ES': esES as TextTable, 'fr-CA': frCA as TextTable };
-
-/**
- * What the changes (or other rules) break, each as "rule @ key", sorted: the problems of the changed
- * table beyond those of the table as it stands, which the table test holds to none.
- */
-function brokenRules(tag: keyof typeof TABLES, changes: Change[], rules: TableRules = TABLE_RULES[tag]!) {
-  const found = (table: TextTable, withRules: TableRules) =>
-    checkTable(tag, table, enUS, withRules).map(({ key, rule }) => `${rule} @ ${key}`);
-  const before = new Set(found(TABLES[tag], TABLE_RULES[tag]!));
-  return found(changed(TABLES[tag], changes), rules)
-    .filter((problem) => !before.has(problem))
-    .sort();
-}
 
 const es = (key: string, text: unknown): ['es-ES', Change[]] => ['es-ES', [[key, text]]];
 const fr = (key: string, text: unknown): ['fr-CA', Change[]] => ['fr-CA', [[key, text]]];

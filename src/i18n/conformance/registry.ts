@@ -4,7 +4,10 @@ import { frCARules } from './fr-CA';
 import { hiINRules } from './hi-IN';
 import { ptPTRules } from './pt-PT';
 import { thTHRules } from './th-TH';
+import { tlPHRules } from './tl-PH';
+import { trTRRules } from './tr-TR';
 import type { TableRules } from './types';
+import { viVNRules } from './vi-VN';
 
 /**
  * The rules of each language's table, by its tag. A language gets checked once its table file is
@@ -16,4 +19,7 @@ export const TABLE_RULES: Partial<Record<Exclude<LanguageTag, 'en-US'>, TableRul
   'hi-IN': hiINRules,
   'pt-PT': ptPTRules,
   'th-TH': thTHRules,
+  'tl-PH': tlPHRules,
+  'tr-TR': trTRRules,
+  'vi-VN': viVNRules,
 };
