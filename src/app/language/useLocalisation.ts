@@ -8,14 +8,19 @@ import { SettingsSelectors } from '@/store/settings';
 import { TrackingActions } from '@/store/tracking';
 
 import { setDateLocale } from '@/i18n/dateLocales';
+import { setDocumentLanguage } from '@/i18n/documentLanguage';
 import { changeLanguage, getLanguageInUse, i18n } from '@/i18n/init';
 import { resolveLanguage } from '@/i18n/languages';
 
-/** Brings dates, the location service's permission texts and the writing direction to a language. */
+/**
+ * Brings dates, the location service's permission texts, the page's language and the writing
+ * direction to a language.
+ */
 export function applyLanguage(tag: string, dispatch: AppDispatch): void {
   const language = resolveLanguage(tag);
   const entry = Object.values(SupportedLocales).find((locale) => locale.languageTag === language);
   setDateLocale(language);
+  setDocumentLanguage(language);
   dispatch(TrackingActions.updateLocalization());
   if (entry && I18nManager.isRTL !== entry.isRTL) I18nManager.forceRTL(entry.isRTL);
 }
