@@ -26,12 +26,13 @@ export function ExpandableRow({ title, rightText, isExpanded, onPress, children,
         aria-expanded={isExpanded}
         style={({ pressed }) => [styles.bar, pressed && styles.pressed]}
       >
-        <Text font="medium" size={15} style={styles.title}>
+        {/* The title is a short label; a long right text wraps, as in some languages the amount due does. */}
+        <Text font="medium" size={15} style={rightText ? styles.titleBeside : styles.title}>
           {/* The page reads the two texts as one: the space keeps them words apart, as in the name. */}
           {rightText ? `${title} ` : title}
         </Text>
         {rightText ? (
-          <Text font="heavy" size={15} numberOfLines={1} style={styles.right}>
+          <Text font="heavy" size={15} align="right" style={styles.right}>
             {rightText}
           </Text>
         ) : null}
@@ -61,7 +62,8 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   title: { flex: 1 },
-  right: { marginHorizontal: 6, flexShrink: 1 },
+  titleBeside: { flexShrink: 0 },
+  right: { flex: 1, marginHorizontal: 6, paddingVertical: 4 },
   content: {
     marginTop: 6,
     marginLeft: 12,
