@@ -8,16 +8,16 @@ import { flattenTextTable } from '../../src/i18n/textTable';
 
 const WAIT = { timeout: 30_000 };
 
-/** A text as the app draws it in a language: from its own table, else along its fallback chain. */
+/**
+ * A text as the app draws it in a language: from its own table, else along its fallback chain,
+ * with `values` put into its placeholders (formatted ones too, as plain values).
+ */
 export function textIn(languageTag: string, key: string, values: Record<string, string | number> = {}): string {
   for (const tag of languageCandidates(languageTag)) {
     const table = TEXT_TABLES[tag];
     const text = table ? flattenTextTable(table)[key] : undefined;
     if (typeof text === 'string') {
-      return Object.entries(values).reduce(
-        (filled, [name, value]) => filled.replaceAll(`{{${name}}}`, `${value}`),
-        text,
-      );
+      return text.replace(/\{\{\s*(\w+)[^{}]*\}\}/g, (whole, name: string) => String(values[name] ?? whole));
     }
   }
   throw new Error(`No text for ${key}`);
@@ -48,16 +48,25 @@ export const SETTINGS_KEYS = [
   'settings-prevent-screen-lock',
 ];
 
+/** A key and the values the screen puts into its placeholders. */
+export type ShownText = string | [key: string, values: Record<string, string | number>];
+
 /**
  * Every text of `keys` stands in `scope` in the language, and none of them in English where the
  * language writes it otherwise.
  */
-export async function expectTexts(page: Page, scopeTestID: string, languageTag: string, keys: string[]): Promise<void> {
+export async function expectTexts(
+  page: Page,
+  scopeTestID: string,
+  languageTag: string,
+  keys: readonly ShownText[],
+): Promise<void> {
   const scope = page.getByTestId(scopeTestID);
-  for (const key of keys) {
-    const text = textIn(languageTag, key);
+  for (const shown of keys) {
+    const [key, values] = typeof shown === 'string' ? [shown, {}] : shown;
+    const text = textIn(languageTag, key, values);
     await scope.getByText(text, { exact: true }).first().waitFor(WAIT);
-    const english = textIn('en-US', key);
+    const english = textIn('en-US', key, values);
     if (english !== text) {
       assert.equal(await scope.getByText(english, { exact: true }).count(), 0, `${key} still reads "${english}"`);
     }
@@ -77,7 +86,7 @@ export async function openSettingsFromDrawer(page: Page, languageTag: string): P
 /** Chooses a language in the settings' popup, waits for the screen to redraw in it and closes the popup. */
 export async function chooseLanguage(page: Page, displayName: string, languageTag: string): Promise<void> {
   await page.getByTestId('settings-language-row').click();
-  await page.getByText(displayName, { exact: true }).click();
+  await page.getByRole('radio', { name: displayName }).click();
   await page.getByText(textIn(languageTag, 'settings.language.popupSelectLanguageTitle')).waitFor(WAIT);
   await page.getByTestId('settings-language-row').getByText(displayName).waitFor(WAIT);
   // Inside the popup: a row behind it may read the same (Thai "off" and "close" are one word).
