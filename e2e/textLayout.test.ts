@@ -56,6 +56,11 @@ for (const [fault, html, problems] of [
     `<div style="height: 40px; overflow-y: auto; overflow-x: hidden"><div style="${box} height: 100px">Route</div><div style="${box}">Tips</div></div>`,
     [],
   ],
+  [
+    'a text scrolled up out of a list that starts below a header',
+    `<div style="${box} position: absolute; top: 0">Tips</div><div id="list" style="position: absolute; top: 40px; width: 390px; height: 60px; overflow-y: auto; overflow-x: hidden"><div style="${box} height: 60px">Distance Driven today</div><div style="${box} height: 200px">Route</div></div><script>document.getElementById('list').scrollTop = 40</script>`,
+    [],
+  ],
 ] as const) {
   test(`the text check finds ${fault === 'nothing wrong' ? 'nothing on a page with nothing wrong' : fault}`, async () => {
     await page.setContent(`<body style="margin: 0">${html}</body>`);

@@ -24,17 +24,31 @@ export async function textLayoutProblems(page: Page, { mayShorten = [] }: TextFi
     const problems: string[] = [];
     const quoted = (text: string) => JSON.stringify(text.length > 40 ? `${text.slice(0, 40)}…` : text);
 
+    // A point of a text inside a box that hides its overflow is drawn only within that box: the
+    // page hit there is the box's ancestors', which says nothing about the text.
+    const insideClippingBoxes = (element: Element, x: number, y: number): boolean => {
+      for (let box: Element | null = element; box && box !== document.body; box = box.parentElement) {
+        const style = getComputedStyle(box);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const rect = box.getBoundingClientRect();
+        if (style.overflowX !== 'visible' && (x < rect.left || x > rect.right)) return false;
+        if (style.overflowY !== 'visible' && (y < rect.top || y > rect.bottom)) return false;
+      }
+      return true;
+    };
+
     const seenLines = (node: Text): DOMRect[] => {
       const range = document.createRange();
       range.selectNodeContents(node);
       // A line is seen where it is on top at one point of its middle at least: a text drawn partly
-      // over another is still seen, one under a sheet is not.
+      // over another is still seen, one under a sheet or scrolled out of its list is not.
       return [...range.getClientRects()].filter((rect) => {
         if (rect.width < 1 || rect.height < 1) return false;
         const y = rect.top + rect.height / 2;
         if (y < 0 || y > window.innerHeight) return false;
         return [0.1, 0.3, 0.5, 0.7, 0.9].some((share) => {
           const x = Math.min(Math.max(rect.left + rect.width * share, 0), window.innerWidth - 1);
+          if (!insideClippingBoxes(node.parentElement!, x, y)) return false;
           const top = document.elementFromPoint(x, y);
           return (
             top !== null && (top === node.parentElement || node.parentElement!.contains(top) || top.contains(node))
