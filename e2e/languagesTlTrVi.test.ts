@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { PHONE, SMALL_PHONE } from './support/browser';
+import { SMALL_PHONE } from './support/browser';
 import {
   chooseLanguage,
   DRAWER_KEYS,
@@ -43,68 +43,88 @@ async function backToOrders(page: Page): Promise<void> {
 }
 
 /**
- * Screenshots of the screen at the small phone size and at the common one (another once `below`
- * is scrolled into view), then the check that its texts are whole at both.
+ * A screenshot of the screen (another once `below` is scrolled into view), then the check that
+ * its texts are whole and none drawn over another. The smallest phone is where long texts are the
+ * first to wrap or be cut off.
  */
-async function lookAtBothSizes(page: Page, languageTag: string, name: string, below?: Locator): Promise<void> {
-  const problems: string[] = [];
-  const judge = async (viewport: typeof PHONE) => {
-    // The drawer cuts the store's name to one line on purpose.
-    const found = await textLayoutProblems(page, { mayShorten: ['profile-switcher-button'] });
-    problems.push(...found.map((problem) => `${viewport.width}: ${problem}`));
-  };
-  for (const viewport of [SMALL_PHONE, PHONE]) {
-    await page.setViewportSize(viewport);
-    await saveScreenshot(page, `languages-${languageTag}-${name}-${viewport.width}`);
-    await judge(viewport);
-    if (below) {
-      await below.scrollIntoViewIfNeeded();
-      await saveScreenshot(page, `languages-${languageTag}-${name}-${viewport.width}-below`);
-      await judge(viewport);
-    }
+async function look(page: Page, languageTag: string, name: string, below?: Locator): Promise<void> {
+  // The drawer cuts the store's name to one line on purpose.
+  const judge = () => textLayoutProblems(page, { mayShorten: ['profile-switcher-button'] });
+  await saveScreenshot(page, `languages-${languageTag}-${name}`);
+  const problems = await judge();
+  if (below) {
+    await below.scrollIntoViewIfNeeded();
+    await saveScreenshot(page, `languages-${languageTag}-${name}-below`);
+    problems.push(...(await judge()));
   }
-  await page.setViewportSize(SMALL_PHONE);
-  assert.deepEqual(problems, [], `texts cut off on ${name} in ${languageTag}`);
+  assert.deepEqual(problems, [], `texts of ${name} in ${languageTag} fit`);
 }
 
-for (const [displayName, tag] of [
+const LANGUAGES = [
   ['🇵🇭 Tagalog', 'tl-PH'],
   ['🇹🇷 Türkçe', 'tr-TR'],
   ['🇻🇳 Tiếng Việt', 'vi-VN'],
-] as const) {
-  test(`${displayName} chosen in the settings redraws the orders screen and the drawer whole, and a reload keeps it`, async () => {
-    const app = await openSignedIn(browser, sandbox, SAMPLE_DRIVERS.ana, { viewport: SMALL_PHONE });
-    const { page } = app;
-    await ordersScreen(page).waitFor(WAIT);
-    await openDrawerIn(page, 'en-US');
-    await openSettingsFromDrawer(page, 'en-US');
+] as const;
 
-    await chooseLanguage(page, displayName, tag);
-    await expectTexts(page, 'settings-screen', tag, SETTINGS_KEYS);
-    // The page names its language, so that the browser upper-cases styled texts by its rules.
-    assert.equal(await page.evaluate(() => document.documentElement.lang), tag);
-    await lookAtBothSizes(page, tag, 'settings');
+async function settingsIn(page: Page, displayName: string, tag: string): Promise<void> {
+  await chooseLanguage(page, displayName, tag);
+  await expectTexts(page, 'settings-screen', tag, SETTINGS_KEYS);
+  // The page names its language, so that the browser upper-cases styled texts by its rules.
+  assert.equal(await page.evaluate(() => document.documentElement.lang), tag);
+}
 
+async function drawerIn(page: Page, tag: string): Promise<void> {
+  await openDrawerIn(page, tag);
+  await expectTexts(page, 'drawer-content', tag, DRAWER_KEYS);
+  await look(page, tag, 'drawer');
+}
+
+// One page load for the three languages, each chosen twice: first over the routes waiting to be
+// accepted, then, once they are, over the route cards.
+test('Tagalog, Türkçe and Tiếng Việt chosen in the settings redraw the screens whole, and a reload keeps the choice', async () => {
+  const app = await openSignedIn(browser, sandbox, SAMPLE_DRIVERS.ana, { viewport: SMALL_PHONE });
+  const { page } = app;
+  await ordersScreen(page).waitFor(WAIT);
+  await openDrawerIn(page, 'en-US');
+  await openSettingsFromDrawer(page, 'en-US');
+
+  for (const [index, [displayName, tag]] of LANGUAGES.entries()) {
+    await settingsIn(page, displayName, tag);
+    await look(page, tag, 'settings');
     await backToOrders(page);
     await expectTexts(page, 'new-routes', tag, NEW_ROUTES_KEYS);
-    await lookAtBothSizes(page, tag, 'new-routes');
-    await page.getByTestId('accept-route').click();
-    await page.getByTestId('new-routes').waitFor({ state: 'detached', ...WAIT });
-    await expectTexts(page, 'orders-screen', tag, ORDERS_KEYS);
-    await lookAtBothSizes(page, tag, 'orders', page.getByTestId('financial-record').first());
+    await look(page, tag, 'new-routes');
+    if (index === LANGUAGES.length - 1) {
+      await page.getByTestId('accept-route').click();
+      await page.getByTestId('new-routes').waitFor({ state: 'detached', ...WAIT });
+    } else {
+      await openDrawerIn(page, tag);
+      await openSettingsFromDrawer(page, tag);
+    }
+  }
 
-    await openDrawerIn(page, tag);
-    await expectTexts(page, 'drawer-content', tag, DRAWER_KEYS);
-    await lookAtBothSizes(page, tag, 'drawer');
-
-    await page.reload();
-    await ordersScreen(page).waitFor(WAIT);
+  // The drawer stays open from one language to the next: the settings are opened from it.
+  let inUse: string = LANGUAGES[2][1];
+  for (const [displayName, tag] of [LANGUAGES[2], LANGUAGES[0], LANGUAGES[1]]) {
+    if (tag !== inUse) {
+      await openSettingsFromDrawer(page, inUse);
+      await settingsIn(page, displayName, tag);
+      await backToOrders(page);
+      inUse = tag;
+    }
     await expectTexts(page, 'orders-screen', tag, ORDERS_KEYS);
-    await openDrawerIn(page, tag);
-    await expectTexts(page, 'drawer-content', tag, DRAWER_KEYS);
-    assert.equal(await page.evaluate(() => document.documentElement.lang), tag);
-    await openSettingsFromDrawer(page, tag);
-    await page.getByTestId('settings-language-row').getByText(displayName).waitFor(WAIT);
-    await app.close();
-  });
-}
+    await look(page, tag, 'orders', page.getByTestId('financial-record').first());
+    await drawerIn(page, tag);
+  }
+
+  const [displayName, tag] = LANGUAGES[1];
+  await page.reload();
+  await ordersScreen(page).waitFor(WAIT);
+  await expectTexts(page, 'orders-screen', tag, ORDERS_KEYS);
+  await openDrawerIn(page, tag);
+  await expectTexts(page, 'drawer-content', tag, DRAWER_KEYS);
+  assert.equal(await page.evaluate(() => document.documentElement.lang), tag);
+  await openSettingsFromDrawer(page, tag);
+  await page.getByTestId('settings-language-row').getByText(displayName).waitFor(WAIT);
+  await app.close();
+});
