@@ -68,13 +68,24 @@ export function ShiftListItem({
           <Text font="bold" size={14} color={TEXT} style={styles.day}>
             {day}
           </Text>
-          <Text size={14} color={TEXT} numberOfLines={1}>{`${start} - ${end}`}</Text>
+          {/* Wraps rather than being cut where "ongoing" and the date are long (Vietnamese). */}
+          <Text size={14} color={TEXT} align="right" style={styles.times}>{`${start} - ${end}`}</Text>
         </View>
         <HorizontalRule color="#D8D8D8" size={1} style={styles.rule} />
         <View style={styles.figures}>
-          <InfoBox title={t('shifts-list-deliveries')} value={dropoffs} style={styles.figure} />
-          <InfoBox title={t('shifts-list-time')} value={formatMinutesWorked(durationMinutes)} style={styles.figure} />
-          <InfoBox title={t('shift-list.tips')} value={formatMoney(tipsValue, currencyCode)} style={styles.figure} />
+          <InfoBox title={t('shifts-list-deliveries')} titleLines={2} value={dropoffs} style={styles.figure} />
+          <InfoBox
+            title={t('shifts-list-time')}
+            titleLines={2}
+            value={formatMinutesWorked(durationMinutes)}
+            style={styles.figure}
+          />
+          <InfoBox
+            title={t('shift-list.tips')}
+            titleLines={2}
+            value={formatMoney(tipsValue, currencyCode)}
+            style={styles.figure}
+          />
           {isCompleted ? (
             <InfoBox
               title={t('shift-list.total')}
@@ -106,8 +117,9 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#ffffff', borderRadius: 12, padding: 12, zIndex: 1 },
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   day: { flexShrink: 1 },
+  times: { flexShrink: 1 },
   rule: { marginVertical: 8 },
-  // Values stay on one line however many lines a title takes.
+  // Titles may take two lines in longer languages; the values stay on one line, side by side.
   figures: { flexDirection: 'row', alignItems: 'flex-end', gap: 6 },
   figure: { flex: 1, flexBasis: 0 },
   // Its title is the longest.

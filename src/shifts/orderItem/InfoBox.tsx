@@ -7,17 +7,19 @@ export interface InfoBoxProps {
   value: string;
   /** Lines the title may take before it is cut; one by default. */
   titleLines?: number;
+  /** Lines the value may take before it is cut; one by default. */
+  valueLines?: number;
   style?: StyleProp<ViewStyle>;
 }
 
-/** A small title over a value, each on one line. */
-export function InfoBox({ title, value, titleLines = 1, style }: InfoBoxProps) {
+/** A small title over a value, each on one line unless told otherwise. */
+export function InfoBox({ title, value, titleLines = 1, valueLines = 1, style }: InfoBoxProps) {
   return (
     <View style={[styles.box, style]}>
       <Text font="medium" size={12} color="#AEAEAE" numberOfLines={titleLines}>
         {title}
       </Text>
-      <Text size={14} color="#4F4F4F" numberOfLines={1}>
+      <Text size={14} color="#4F4F4F" numberOfLines={valueLines}>
         {value}
       </Text>
     </View>

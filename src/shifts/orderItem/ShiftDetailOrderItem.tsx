@@ -93,11 +93,18 @@ export function ShiftDetailOrderItem({
         </View>
         <HorizontalRule color="#979797" style={styles.rule} />
         <View style={styles.figures}>
-          <InfoBox title={t('shifts-job-order-value')} value={value} style={styles.figure} />
-          <InfoBox title={t('shifts-job-tip')} value={formatMoney(tipValue, currencyCode)} style={styles.figure} />
+          <InfoBox title={t('shifts-job-order-value')} titleLines={2} value={value} style={styles.figure} />
+          <InfoBox
+            title={t('shifts-job-tip')}
+            titleLines={2}
+            value={formatMoney(tipValue, currencyCode)}
+            style={styles.figure}
+          />
           <InfoBox
             title={t('shifts-job-payment-status')}
+            titleLines={2}
             value={getPaymentStatusText(paymentStatus) ?? notAvailable()}
+            valueLines={2}
             style={styles.figure}
           />
         </View>
@@ -125,6 +132,8 @@ const styles = StyleSheet.create({
   pill: { flexShrink: 100, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
   rule: { marginVertical: 6 },
   places: { gap: 6 },
-  figures: { flexDirection: 'row', gap: 8 },
+  // Titles and the payment status may take two lines in longer languages; the money values stay
+  // on one line, level with each other.
+  figures: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
   figure: { flex: 1, flexBasis: 0 },
 });
