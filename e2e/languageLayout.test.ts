@@ -11,6 +11,7 @@ import {
   openSettingsFromDrawer,
   SETTINGS_KEYS,
   textIn,
+  walkThroughShifts,
 } from './support/languages';
 import type { TestSandbox } from './support/sandbox';
 import { saveScreenshot } from './support/screenshots';
@@ -63,7 +64,7 @@ async function lookAtOrders(page: Page, languageTag: string, name: string): Prom
 }
 
 for (const [displayName, languageTag] of LANGUAGES) {
-  test(`${displayName} chosen in the settings redraws the settings, the orders and the drawer with every text whole, and a reload keeps it`, async () => {
+  test(`${displayName} chosen in the settings redraws the settings, the orders, the drawer and the shifts with every text whole, and a reload keeps it`, async () => {
     const app = await openSignedIn(browser, sandbox, SAMPLE_DRIVERS.ana, { viewport: PHONE });
     const { page } = app;
     await ordersScreen(page).waitFor(WAIT);
@@ -79,6 +80,13 @@ for (const [displayName, languageTag] of LANGUAGES) {
     await openDrawerIn(page, languageTag);
     await expectTexts(page, 'drawer-content', languageTag, DRAWER_KEYS);
     await look(page, `layout-${languageTag}-drawer`);
+    await walkThroughShifts(page, languageTag, async (name, below) => {
+      await look(page, `layout-${languageTag}-${name}`);
+      if (below) {
+        await below.scrollIntoViewIfNeeded();
+        await look(page, `layout-${languageTag}-${name}-below`);
+      }
+    });
 
     await page.reload();
     await ordersScreen(page).waitFor(WAIT);

@@ -12,6 +12,7 @@ import {
   openSettingsFromDrawer,
   SETTINGS_KEYS,
   type ShownText,
+  walkThroughShifts,
 } from './support/languages';
 import type { TestSandbox } from './support/sandbox';
 import { saveScreenshot } from './support/screenshots';
@@ -36,15 +37,6 @@ const NEW_ROUTES_KEYS: ShownText[] = [
   'routeDetails.list.taskDropOff',
 ];
 const ORDERS_KEYS: ShownText[] = [['ordersIndex.route.title', { value: 2 }], 'ordersIndex.route.buttonDeliveryRoute'];
-// Her past shifts, and yesterday's, whose jobs end in every status.
-const SHIFT_LIST_KEYS = ['shifts-list-deliveries', 'shifts-list-time', 'shift-list.tips', 'shift-list.total'];
-const SHIFT_DETAIL_KEYS = [
-  'shift-detail-header.total-hours',
-  'shift-detail-header.distance-driven',
-  'shift-detail-header.geoverified-performance',
-  'shift-detail-header.completed-orders',
-  'shifts-job-order-value',
-];
 
 async function backToOrders(page: Page): Promise<void> {
   await page.getByRole('link', { name: 'Go back' }).click();
@@ -88,22 +80,6 @@ async function drawerIn(page: Page, tag: string): Promise<void> {
   await look(page, tag, 'drawer');
 }
 
-/** From the open drawer to the shift list and a shift's detail, then back to the orders. */
-async function shiftsIn(page: Page, tag: string): Promise<void> {
-  await page.getByTestId('drawer-item-drawer-shifts').click();
-  await page.getByTestId('shift-card-1002').waitFor(WAIT);
-  await expectTexts(page, 'shift-card-1002', tag, SHIFT_LIST_KEYS);
-  await look(page, tag, 'shift-list');
-  await page.getByTestId('shift-card-1002').click();
-  await page.getByTestId('shift-order-item').first().waitFor(WAIT);
-  await expectTexts(page, 'shift-detail', tag, SHIFT_DETAIL_KEYS);
-  await look(page, tag, 'shift-detail', page.getByTestId('shift-order-item').nth(4));
-  await page.getByTestId('shift-back').last().click();
-  await page.getByTestId('shift-card-1002').waitFor(WAIT);
-  await page.getByTestId('shift-back').last().click();
-  await ordersScreen(page).waitFor(WAIT);
-}
-
 // One page load for the three languages, each chosen twice: first over the routes waiting to be
 // accepted, then, once they are, over the route cards.
 test('Tagalog, Türkçe and Tiếng Việt chosen in the settings redraw the screens whole, and a reload keeps the choice', async () => {
@@ -140,7 +116,7 @@ test('Tagalog, Türkçe and Tiếng Việt chosen in the settings redraw the scr
     await expectTexts(page, 'orders-screen', tag, ORDERS_KEYS);
     await look(page, tag, 'orders', page.getByTestId('financial-record').first());
     await drawerIn(page, tag);
-    await shiftsIn(page, tag);
+    await walkThroughShifts(page, tag, (name, below) => look(page, tag, name, below));
     await openDrawerIn(page, tag);
   }
 

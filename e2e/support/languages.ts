@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { languageCandidates } from '../../src/i18n/languages';
 import { TEXT_TABLES } from '../../src/i18n/resources';
@@ -94,4 +94,38 @@ export async function chooseLanguage(page: Page, displayName: string, languageTa
   await page
     .getByText(textIn(languageTag, 'settings.language.popupSelectLanguageTitle'))
     .waitFor({ state: 'detached' });
+}
+
+// Ana's past shifts, and yesterday's, whose jobs end in every status.
+const SHIFT_LIST_KEYS = ['shifts-list-deliveries', 'shifts-list-time', 'shift-list.tips', 'shift-list.total'];
+const SHIFT_DETAIL_KEYS = [
+  'shift-detail-header.total-hours',
+  'shift-detail-header.distance-driven',
+  'shift-detail-header.geoverified-performance',
+  'shift-detail-header.completed-orders',
+  'shifts-job-order-value',
+];
+
+/**
+ * From the open drawer to ana's shift list and yesterday's shift, each read in the language and
+ * handed to `look` (the detail with a job further down to scroll to), then back to the orders.
+ */
+export async function walkThroughShifts(
+  page: Page,
+  languageTag: string,
+  look: (name: string, below?: Locator) => Promise<void>,
+): Promise<void> {
+  const card = page.getByTestId('shift-card-1002');
+  await page.getByTestId('drawer-item-drawer-shifts').click();
+  await card.waitFor(WAIT);
+  await expectTexts(page, 'shift-card-1002', languageTag, SHIFT_LIST_KEYS);
+  await look('shift-list');
+  await card.click();
+  await page.getByTestId('shift-order-item').first().waitFor(WAIT);
+  await expectTexts(page, 'shift-detail', languageTag, SHIFT_DETAIL_KEYS);
+  await look('shift-detail', page.getByTestId('shift-order-item').nth(4));
+  await page.getByTestId('shift-back').last().click();
+  await card.waitFor(WAIT);
+  await page.getByTestId('shift-back').last().click();
+  await page.getByTestId('orders-screen').waitFor(WAIT);
 }
