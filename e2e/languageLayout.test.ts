@@ -64,7 +64,7 @@ async function lookAtOrders(page: Page, languageTag: string, name: string): Prom
 }
 
 for (const [displayName, languageTag] of LANGUAGES) {
-  test(`${displayName} chosen in the settings redraws the settings, the orders, the drawer and the shifts with every text whole, and a reload keeps it`, async () => {
+  test(`${displayName} chosen in the settings redraws the settings, the orders and the drawer with every text whole, and a reload keeps it`, async () => {
     const app = await openSignedIn(browser, sandbox, SAMPLE_DRIVERS.ana, { viewport: PHONE });
     const { page } = app;
     await ordersScreen(page).waitFor(WAIT);
@@ -80,13 +80,6 @@ for (const [displayName, languageTag] of LANGUAGES) {
     await openDrawerIn(page, languageTag);
     await expectTexts(page, 'drawer-content', languageTag, DRAWER_KEYS);
     await look(page, `layout-${languageTag}-drawer`);
-    await walkThroughShifts(page, languageTag, async (name, below) => {
-      await look(page, `layout-${languageTag}-${name}`);
-      if (below) {
-        await below.scrollIntoViewIfNeeded();
-        await look(page, `layout-${languageTag}-${name}-below`);
-      }
-    });
 
     await page.reload();
     await ordersScreen(page).waitFor(WAIT);
@@ -105,7 +98,7 @@ for (const [deviceLocale, [, languageTag]] of [
   ['pt-BR', LANGUAGES[1]],
   ['th-TH', LANGUAGES[2]],
 ] as const) {
-  test(`on the smallest phone set to ${deviceLocale}, the orders and the drawer in ${languageTag} show every text whole`, async () => {
+  test(`on the smallest phone set to ${deviceLocale}, the orders, the drawer and the shifts in ${languageTag} show every text whole`, async () => {
     const app = await openSignedIn(browser, sandbox, SAMPLE_DRIVERS.ana, {
       locale: deviceLocale,
       viewport: SMALL_PHONE,
@@ -115,6 +108,14 @@ for (const [deviceLocale, [, languageTag]] of [
     await openDrawerIn(page, languageTag);
     await expectTexts(page, 'drawer-content', languageTag, DRAWER_KEYS);
     await look(page, `layout-device-${deviceLocale}-drawer`);
+    await walkThroughShifts(page, languageTag, async (name, below) => {
+      await look(page, `layout-device-${deviceLocale}-${name}`);
+      if (below) {
+        await below.scrollIntoViewIfNeeded();
+        await look(page, `layout-device-${deviceLocale}-${name}-below`);
+      }
+    });
+    await openDrawerIn(page, languageTag);
     await openSettingsFromDrawer(page, languageTag);
     await expectTexts(page, 'settings-screen', languageTag, SETTINGS_KEYS);
     await look(page, `layout-device-${deviceLocale}-settings`);

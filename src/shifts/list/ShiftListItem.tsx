@@ -78,6 +78,8 @@ export function ShiftListItem({
             title={t('shifts-list-time')}
             titleLines={2}
             value={formatMinutesWorked(durationMinutes)}
+            // Hindi and Thai spell the units out: "2 ชม. 15 ม." takes two lines at the smallest size.
+            valueLines={2}
             style={styles.figure}
           />
           <InfoBox
@@ -119,7 +121,8 @@ const styles = StyleSheet.create({
   day: { flexShrink: 1 },
   times: { flexShrink: 1 },
   rule: { marginVertical: 8 },
-  // Titles may take two lines in longer languages; the values stay on one line, side by side.
+  // Titles (and the duration) may take two lines in longer languages; the values stand level at
+  // the bottom.
   figures: { flexDirection: 'row', alignItems: 'flex-end', gap: 6 },
   figure: { flex: 1, flexBasis: 0 },
   // Its title is the longest.
