@@ -140,6 +140,12 @@ test('contactless proof with a photo and pay at door: cash, a 15 % tip, the summ
   await primary(page, 'Upload and Submit').click();
 
   await page.getByTestId(`item-delivered-${taskId}`).waitFor({ state: 'detached', ...WAIT });
+  const prevalidations = await sandbox.client.requests({
+    method: 'GET',
+    path: `${API}/v3/tasks/${taskId}/prevalidate`,
+    since,
+  });
+  assert.equal(prevalidations.length, 1, 'prevalidated once, before the sheet');
   const sent = await completions(taskId, since);
   assert.equal(sent.length, 1, 'one completion request');
   const uploads = await sandbox.client.uploads();
