@@ -353,6 +353,28 @@ describe('the header', () => {
     expect(completions()).toEqual([]);
   });
 
+  it('going back to take the other method sends only that method’s proof', async () => {
+    const { current, onClose } = renderSheet({
+      method: { ...NO_PAGES, contactless_note_enabled: true, contactless_note: ['At the door'] },
+      flag: { ...PAY_AT_DOOR, tip_config_enabled: false, customer_signature_enabled: false },
+    });
+    await walk(['Contactless', 'primary', 'At the door', 'primary'], current);
+    expect(current()).toBe('PaymentMethod');
+    await goBack(current);
+    await goBack(current);
+    expect(current()).toBe('DeliveryMethod');
+    await walk(['Handed to Customer', 'primary', 'Card', 'primary', 'primary'], current);
+    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+    expect(completions().map((call) => call.body)).toEqual([
+      {
+        photos: [],
+        delivery_method: 'handed_to_customer',
+        status: 'completed',
+        pay_at_door: { tip_amount: '0', payment_method: 'card' },
+      },
+    ]);
+  });
+
   it('starts at the payment when the job turns out to be paid at the door after the first drawing', async () => {
     // The first screen is chosen from the task alone, and stays.
     const { current, stack } = renderSheet({ method: {}, flag: PAY_AT_DOOR });
