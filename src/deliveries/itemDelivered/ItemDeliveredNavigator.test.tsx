@@ -18,6 +18,11 @@ import { upload } from '../upload';
 import { ItemDeliveredNavigator } from './ItemDeliveredNavigator';
 
 jest.mock('@/deliveries/upload', () => ({ ...jest.requireActual('@/deliveries/upload'), upload: jest.fn() }));
+// Screens change at once: what is tested is which screen follows, not how it slides in.
+jest.mock('@/ui/stackScreens', () => {
+  const actual = jest.requireActual('@/ui/stackScreens');
+  return { ...actual, stackScreenOptions: { ...actual.stackScreenOptions, animation: 'none' } };
+});
 
 const api = recordingApi();
 const completions = () => api.calls.filter(({ method }) => method === 'PATCH');
