@@ -15,6 +15,8 @@ describe('parseBuildSettings', () => {
       errorReportingDsn: undefined,
       imageCdnHost: 'localhost:8443',
       supportEmail: 'driver-support@example.com',
+      mapTileUrl: undefined,
+      mapTileAttribution: undefined,
       appName: 'Morvane Driver',
       appVersion: '1.2.3',
     });
@@ -59,7 +61,24 @@ describe('parseBuildSettings', () => {
     });
   });
 
+  it('takes a tile template over https with its placeholders', () => {
+    const template = 'https://{s}.tiles.test/base/{z}/{x}/{y}{r}.png?key=abc';
+    expect(parseBuildSettings({ EXPO_PUBLIC_MAP_TILE_URL: template }, undefined, app).mapTileUrl).toBe(template);
+  });
+
   it.each<[string, RawBuildSettings, RegExp]>([
+    ...[
+      'http://tiles.test/{z}/{x}/{y}.png',
+      'https://tiles.test/{z}/{x}.png',
+      'https://tiles.test/{z}/{x}/{y}/{path}.png',
+      'https://tiles.test/{z}/{x}/{y.png',
+      'https:///{z}/{x}/{y}.png',
+      '//tiles.test/{z}/{x}/{y}.png',
+    ].map((template): [string, RawBuildSettings, RegExp] => [
+      `the tile template ${template}`,
+      { EXPO_PUBLIC_MAP_TILE_URL: template },
+      /EXPO_PUBLIC_MAP_TILE_URL must be an https address template/,
+    ]),
     ['an unknown edition', { EXPO_PUBLIC_APP_VARIANT: 'acme' }, /EXPO_PUBLIC_APP_VARIANT must be one of/],
     ['a URL as API host', { EXPO_PUBLIC_API_HOST: 'https://api.test' }, /EXPO_PUBLIC_API_HOST must be a host name/],
     ['a path in the identity host', { EXPO_PUBLIC_IDENTITY_HOST: 'id.test/users' }, /EXPO_PUBLIC_IDENTITY_HOST/],

@@ -23,6 +23,13 @@ export interface BuildSettings {
   imageCdnHost: string | undefined;
   /** Where the drivers' feedback e-mails go. */
   supportEmail: string;
+  /**
+   * The web build's map tiles, an https address template with {z}, {x} and {y}; unset: the route
+   * map is drawn without tiles and asks no tile server for anything.
+   */
+  mapTileUrl: string | undefined;
+  /** The tile provider's credit line, shown with its tiles. */
+  mapTileAttribution: string | undefined;
   /** The display name and version of the app's build configuration. */
   appName: string;
   appVersion: string;
@@ -39,6 +46,8 @@ export interface RawBuildSettings {
   EXPO_PUBLIC_ERROR_REPORTING_DSN?: string;
   EXPO_PUBLIC_IMAGE_CDN_HOST?: string;
   EXPO_PUBLIC_SUPPORT_EMAIL?: string;
+  EXPO_PUBLIC_MAP_TILE_URL?: string;
+  EXPO_PUBLIC_MAP_TILE_ATTRIBUTION?: string;
 }
 
 interface AppConfigFacts {
@@ -60,6 +69,24 @@ const host = () =>
     .test('host-name', '${path} must be a host name with an optional port', (value) =>
       value === undefined ? true : isHostName(value),
     );
+
+const TILE_PLACEHOLDERS = new Set(['{s}', '{z}', '{x}', '{y}', '{r}']);
+
+/**
+ * A tile template over https to a host, with {z}, {x} and {y}, and no other placeholder: the map
+ * fills only those, so any other brace would be sent as it stands.
+ */
+function isTileTemplate(value: string): boolean {
+  const match = /^https:\/\/([^\s/?#]+)(\/[^\s]*)?$/i.exec(value);
+  if (!match || !isHostName(match[1]!.replace('{s}', 'a'))) return false;
+  const placeholders: string[] = value.match(/\{[^}]*\}/g) ?? [];
+  const unbalanced = value.replace(/\{[^}]*\}/g, '').includes('{') || value.replace(/\{[^}]*\}/g, '').includes('}');
+  return (
+    !unbalanced &&
+    placeholders.every((placeholder) => TILE_PLACEHOLDERS.has(placeholder)) &&
+    ['{z}', '{x}', '{y}'].every((needed) => placeholders.includes(needed))
+  );
+}
 
 const isHttpUrl = (value: string) => /^https?:\/\/[^\s/?#]+[^\s]*$/i.test(value);
 
@@ -83,6 +110,13 @@ const schema = yup
       .test('dsn', '${path} must be an http(s) address', (value) => (value === undefined ? true : isHttpUrl(value))),
     EXPO_PUBLIC_IMAGE_CDN_HOST: host(),
     EXPO_PUBLIC_SUPPORT_EMAIL: yup.string().transform(emptyToUndefined).email('${path} must be an e-mail address'),
+    EXPO_PUBLIC_MAP_TILE_URL: yup
+      .string()
+      .transform(emptyToUndefined)
+      .test('tile-template', '${path} must be an https address template with {z}, {x} and {y}', (value) =>
+        value === undefined ? true : isTileTemplate(value),
+      ),
+    EXPO_PUBLIC_MAP_TILE_ATTRIBUTION: yup.string().transform(emptyToUndefined),
   })
   .noUnknown(false);
 
@@ -116,6 +150,8 @@ export function parseBuildSettings(
     // On the web the page's own server also serves the pictures; phones have no such default.
     imageCdnHost: valid.EXPO_PUBLIC_IMAGE_CDN_HOST ?? defaultHost,
     supportEmail: valid.EXPO_PUBLIC_SUPPORT_EMAIL ?? DEFAULT_SUPPORT_EMAIL,
+    mapTileUrl: valid.EXPO_PUBLIC_MAP_TILE_URL,
+    mapTileAttribution: valid.EXPO_PUBLIC_MAP_TILE_ATTRIBUTION,
     appName: appConfig.name ?? '',
     appVersion: appConfig.version ?? '',
   };
@@ -132,6 +168,8 @@ export const buildSettings: BuildSettings = parseBuildSettings(
     EXPO_PUBLIC_ERROR_REPORTING_DSN: process.env.EXPO_PUBLIC_ERROR_REPORTING_DSN,
     EXPO_PUBLIC_IMAGE_CDN_HOST: process.env.EXPO_PUBLIC_IMAGE_CDN_HOST,
     EXPO_PUBLIC_SUPPORT_EMAIL: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
+    EXPO_PUBLIC_MAP_TILE_URL: process.env.EXPO_PUBLIC_MAP_TILE_URL,
+    EXPO_PUBLIC_MAP_TILE_ATTRIBUTION: process.env.EXPO_PUBLIC_MAP_TILE_ATTRIBUTION,
   },
   getPageHost(),
   { name: Constants.expoConfig?.name, version: Constants.expoConfig?.version },

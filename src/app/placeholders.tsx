@@ -17,9 +17,6 @@ function placeholderScreen(name: string, testID: string) {
   return Placeholder;
 }
 
-/* Screens of the main stack. */
-export const RouteDetails = placeholderScreen('Route details', 'route-details-placeholder');
-
 /** A job of a past shift, inside the shift history. */
 export const ShiftJobScreen = placeholderScreen('Shift job', 'shift-job-placeholder');
 

@@ -263,6 +263,8 @@ export const TEXT_KEYS = [
   'routeDetails.list.buttonCenter',
   'routeDetails.list.buttonEditRoute',
   'routeDetails.list.buttonSave',
+  'routeDetails.list.moveDown',
+  'routeDetails.list.moveUp',
   'routeDetails.list.route',
   'routeDetails.list.routeTitle',
   'routeDetails.list.taskDropOff',

@@ -9,7 +9,7 @@ import { ProfileRoute } from '@/account/profile';
 import { Settings } from '@/account/settings/Settings';
 import { DutyStatus } from '@/deliveries/orders/DutyStatus';
 import { List } from '@/deliveries/orders/List';
-import { RouteDetails } from '@/app/placeholders';
+import { RouteDetails } from '@/deliveries/routeDetails/RouteDetails';
 import type { DrawerNavigation, MainParamList } from '@/app/paramLists';
 import { RouteKeys } from '@/app/routeKeys';
 import type { TextKey } from '@/i18n';

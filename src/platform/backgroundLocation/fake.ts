@@ -41,6 +41,8 @@ type Method =
   | 'getState'
   | 'setConfig'
   | 'getCurrentPosition'
+  | 'watchPosition'
+  | 'stopWatchPosition'
   | 'startBackgroundTask'
   | 'stopBackgroundTask'
   | 'getProviderState'
@@ -208,6 +210,7 @@ function launch(): Launched {
       alive = false;
       // Its heartbeat timer must not outlive it; a stop clears it, and is kept from the stores.
       engine.registerHeadlessTask(async () => undefined);
+      void engine.stopWatchPosition();
       await engine.stop().catch(() => undefined);
     },
   };
@@ -282,6 +285,9 @@ export const backgroundLocation: BackgroundLocationService = {
   setConfig: (changes) => control.run('setConfig', [changes], () => engine().setConfig(changes)),
   getCurrentPosition: (options = {}) =>
     control.run('getCurrentPosition', [options], () => engine().getCurrentPosition(options)),
+  watchPosition: (onLocation, options = {}) =>
+    control.run('watchPosition', [options], () => engine().watchPosition(onLocation, options)),
+  stopWatchPosition: () => control.run('stopWatchPosition', [], () => engine().stopWatchPosition()),
 
   onEnabledChange: (listener) => listen('enabledchange', listener),
   onLocation: (listener) => listen('location', listener),

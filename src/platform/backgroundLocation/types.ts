@@ -120,6 +120,11 @@ export interface CurrentPositionOptions {
   maximumAge?: number;
 }
 
+export interface WatchPositionOptions {
+  /** Milliseconds between readings (default 1000). */
+  interval?: number;
+}
+
 /** The system screen of a device setting, as the service offers it. */
 export interface DeviceSettingsRequest {
   action: string;
@@ -135,6 +140,14 @@ export interface BackgroundLocationService {
   getState(): Promise<ServiceState>;
   setConfig(changes: ServiceConfig): Promise<ServiceState>;
   getCurrentPosition(options?: CurrentPositionOptions): Promise<RecordedLocation>;
+  /**
+   * Reads the position every `interval` milliseconds until stopped, announcing each as a location
+   * event (kept and uploaded as tracked ones are, while tracking runs) and handing it to
+   * `onLocation`. A second watch replaces the first.
+   */
+  watchPosition(onLocation: (location: RecordedLocation) => void, options?: WatchPositionOptions): Promise<void>;
+  /** Ends the watch; without one, nothing happens. */
+  stopWatchPosition(): Promise<void>;
 
   onEnabledChange(listener: (enabled: boolean) => void): Subscription;
   onLocation(listener: (location: RecordedLocation) => void): Subscription;

@@ -78,6 +78,9 @@ export const DEFAULT_CONFIG: ServiceConfig = {
 };
 
 /** Where a browser or a facility says nothing, location counts as usable. */
+const WATCH_INTERVAL_MS = 1000;
+const WATCH_MIN_TIMEOUT_MS = 10_000;
+
 export const PERMISSIVE_PROVIDER: ProviderChangeEvent = {
   status: AuthorizationStatus.ALWAYS,
   accuracyAuthorization: AccuracyAuthorization.FULL,
@@ -119,6 +122,8 @@ export function createLocationService(deps: EngineDeps): BackgroundLocationServi
   let syncAgain = false;
   let nextTaskId = 0;
   let unsubscribeProvider: (() => void) | undefined;
+  let watchTimer: ReturnType<typeof setInterval> | undefined;
+  let watchGeneration = 0;
   const log = createServiceLog(deps.log, deps.now);
   const listeners: Listeners = {
     enabledchange: new Set(),
@@ -219,7 +224,8 @@ export function createLocationService(deps: EngineDeps): BackgroundLocationServi
     return syncing;
   }
 
-  async function record(fix: Fix, extras?: Record<string, unknown>): Promise<RecordedLocation> {
+  /** Announces a position; while tracking runs (unless `keep` is false) it is also kept and uploaded. */
+  async function record(fix: Fix, extras?: Record<string, unknown>, keep = true): Promise<RecordedLocation> {
     const location: RecordedLocation = {
       coords: { ...fix.coords },
       timestamp: new Date(fix.timestamp).toISOString(),
@@ -228,15 +234,26 @@ export function createLocationService(deps: EngineDeps): BackgroundLocationServi
       ...(extras ? { extras } : {}),
     };
     lastLocation = location;
-    if (enabled) {
+    const kept = enabled && keep;
+    if (kept) {
       lastFix = fix;
       await deps.positions.add(location, deps.now());
       log.write('info', `[location] recorded ${location.uuid}`);
     }
     emit('location', location);
-    if (enabled) void sync();
+    if (kept) void sync();
     return location;
   }
+
+  /** A tracked reading passes the filters before it is kept, as the tracked positions do. */
+  const passesFilters = (fix: Fix) => {
+    const { interval, distance } = filters();
+    const previous = lastFix;
+    return !(
+      previous &&
+      (fix.timestamp - previous.timestamp < interval || metresBetween(previous.coords, fix.coords) < distance)
+    );
+  };
 
   const filters = () => ({
     interval: config.fastestLocationUpdateInterval ?? 0,
@@ -244,13 +261,7 @@ export function createLocationService(deps: EngineDeps): BackgroundLocationServi
   });
 
   function onTrackedFix(fix: Fix) {
-    const { interval, distance } = filters();
-    const previous = lastFix;
-    if (
-      previous &&
-      (fix.timestamp - previous.timestamp < interval || metresBetween(previous.coords, fix.coords) < distance)
-    )
-      return;
+    if (!passesFilters(fix)) return;
     record(fix).catch((error: unknown) =>
       log.write('error', `[location] could not keep a position: ${describe(error)}`),
     );
@@ -380,6 +391,42 @@ export function createLocationService(deps: EngineDeps): BackgroundLocationServi
       )
         return lastLocation;
       return record(fix, options.extras);
+    },
+
+    async watchPosition(onLocation, { interval = WATCH_INTERVAL_MS } = {}) {
+      const generation = ++watchGeneration;
+      await restored;
+      // A stop or another watch that came meanwhile wins.
+      if (generation !== watchGeneration) return;
+      clearInterval(watchTimer);
+      let reading = false;
+      const timer = setInterval(() => {
+        // One reading at a time: a slow device skips beats rather than piling them up.
+        if (reading) return;
+        reading = true;
+        deps.source
+          .current({
+            desiredAccuracy: config.desiredAccuracy ?? DESIRED_ACCURACY_HIGH,
+            timeoutMs: Math.max(interval, WATCH_MIN_TIMEOUT_MS),
+            maximumAge: interval,
+          })
+          .then(async (fix) => {
+            if (watchTimer !== timer) return;
+            // Shown at once; kept and uploaded only as often as tracking keeps positions.
+            const location = await record(fix, undefined, passesFilters(fix));
+            if (watchTimer === timer) onLocation(location);
+          })
+          .catch((error: unknown) => log.write('warn', `[watch] ${describe(error)}`))
+          .finally(() => {
+            reading = false;
+          });
+      }, interval);
+      watchTimer = timer;
+    },
+    async stopWatchPosition() {
+      watchGeneration += 1;
+      clearInterval(watchTimer);
+      watchTimer = undefined;
     },
 
     onEnabledChange: (listener) => subscribe('enabledchange', listener),
