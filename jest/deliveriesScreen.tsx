@@ -9,7 +9,9 @@ import { Provider } from 'react-redux';
 
 import type { Delivery, Route as WireRoute, Task } from '@/app/models';
 import { AnalyticsActions } from '@/store/analytics/actions';
+import type { RecordedLocation } from '@/platform/backgroundLocation/types';
 import { AppStateReducer } from '@/store/appState/reducer';
+import { DevicePermissionActions, DevicePermissionsReducer } from '@/store/devicePermissions';
 import { OrdersReducer, OrderThunks, normaliseTaskGroups } from '@/store/orders';
 import { ProximityAlertsReducer } from '@/store/proximityAlerts';
 import { SettingsActions, SettingsReducer } from '@/store/settings';
@@ -46,6 +48,7 @@ export function deliveriesStore({ account = {}, onDuty = true, useSlide = false 
       tracking: TrackingReducer,
       appState: AppStateReducer,
       proximityAlerts: ProximityAlertsReducer,
+      devicePermissions: DevicePermissionsReducer,
       recorder,
     }),
     middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
@@ -72,6 +75,14 @@ export function deliveriesStore({ account = {}, onDuty = true, useSlide = false 
         }),
       ),
     setTracking: (enabled: boolean) => store.dispatch(TrackingActions.updateEnabledStatus({ enabled })),
+    /** The location permission (the location service's status number) and whether it is precise. */
+    setLocationPermission: (status: number, precise: boolean) => {
+      store.dispatch(DevicePermissionActions.setAndroidLocation(status));
+      store.dispatch(DevicePermissionActions.setAndroidPreciseLocation(precise ? 0 : 1));
+    },
+    /** The last position the location service reported. */
+    setLastLocation: (location: RecordedLocation | null) =>
+      store.dispatch(TrackingActions.setLastRecordedLocation(location as RecordedLocation)),
     /** The analytics events sent, by name. */
     events: () => actions.filter(AnalyticsActions.logEvent.match).map(({ payload }) => payload.eventName),
     /** Their payloads, in the same order. */

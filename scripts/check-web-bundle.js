@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 /*
- * The web build ships no test code: reads the module list of every exported web bundle (its
- * source map) and fails on a device-layer fake, a test helper or a test library among them.
+ * The web build ships no test code and no phone-only library: reads the module list of every
+ * exported web bundle (its source map) and fails on a device-layer fake, a test helper, a test
+ * library or a phone-only library among them.
  * Usage: node scripts/check-web-bundle.js <export dir built with --source-maps>
  */
 const fs = require('node:fs');
@@ -15,6 +16,9 @@ const TEST_CODE = [
   /^\/jest\//,
   /\/node_modules\/(msw|@mswjs|@testing-library|jest[^/]*|react-test-renderer)\//,
 ];
+
+/* Phone-only libraries whose web twins live in the device layers: they must not reach the browser. */
+const PHONE_ONLY = [/\/node_modules\/react-native-maps\//];
 
 const dir = process.argv[2];
 if (!dir) {
@@ -41,4 +45,9 @@ if (shipped.length) {
   console.error(`The web build holds test code:\n  ${shipped.join('\n  ')}`);
   process.exit(1);
 }
-console.log(`web bundle: ${modules.size} modules in ${maps.length} bundle(s), no test code`);
+const phoneOnly = [...modules].filter((source) => PHONE_ONLY.some((pattern) => pattern.test(source))).sort();
+if (phoneOnly.length) {
+  console.error(`The web build holds phone-only libraries:\n  ${phoneOnly.slice(0, 10).join('\n  ')}`);
+  process.exit(1);
+}
+console.log(`web bundle: ${modules.size} modules in ${maps.length} bundle(s), no test code, no phone-only library`);

@@ -451,3 +451,43 @@ it('gives each background task an id of its own, which its end answers', async (
   expect(new Set(ids).size).toBe(2);
   await expect(service.stopBackgroundTask(ids[0]!)).resolves.toBe(ids[0]);
 });
+
+describe('the position watch', () => {
+  /** The device reports `metres` north of the equator line at the clock's time. */
+  const at = (world: ReturnType<typeof setUp>, metres: number) =>
+    world.answerCurrentWith(() => ({ coords: { latitude: metres / 111195, longitude: 0 }, timestamp: world.now() }));
+
+  it('announces a reading every interval; while tracking only those passing the filters are kept', async () => {
+    const world = setUp();
+    await trackingWith(world);
+    const announced: string[] = [];
+    world.service.onLocation((location) => announced.push(location.uuid));
+    const watched: string[] = [];
+    await world.service.watchPosition((location) => watched.push(location.uuid), { interval: 1000 });
+    for (const metres of [0, 5, 200]) {
+      at(world, metres);
+      world.advanceClock(6000);
+      await jest.advanceTimersByTimeAsync(1000);
+    }
+    expect(watched).toEqual(['p1', 'p2', 'p3']);
+    expect(announced).toEqual(watched);
+    // 5 m from the last one kept: shown, not uploaded.
+    expect(world.uploadedMetres()).toEqual([0, 200]);
+  });
+
+  it('ends with the stop, also a stop that came before the watch had begun', async () => {
+    const world = setUp();
+    const watched: string[] = [];
+    const started = world.service.watchPosition((location) => watched.push(location.uuid));
+    await world.service.stopWatchPosition();
+    await started;
+    await jest.advanceTimersByTimeAsync(5000);
+    await world.service.watchPosition((location) => watched.push(location.uuid));
+    await jest.advanceTimersByTimeAsync(2000);
+    await world.service.stopWatchPosition();
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(watched).toHaveLength(2);
+    // Not tracking: shown only, nothing kept.
+    expect(world.uploads).toEqual([]);
+  });
+});
