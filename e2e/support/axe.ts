@@ -94,24 +94,12 @@ export const ALLOWED_CONTRAST: readonly AllowedContrast[] = [
   },
   { screen: 'proof pages', foreground: '#8e8e8e', background: WHITE, what: 'the ADD NOTE link, grey at size 12' },
   {
-    screen: 'route details',
-    foreground: WHITE,
-    background: '#49b8f8',
-    what: "the PICKUP marks of the task rows and the pick-up place's marker, white on the kit's blue",
-  },
-  {
-    screen: 'route details',
-    foreground: WHITE,
-    background: '#91c35e',
-    what: "the DROPOFF marks of the task rows and the drop-off markers, white on the kit's green",
-  },
-  {
     screen: 'proof pages',
     foreground: '#db6565',
     background: WHITE,
     what: "a refused photo's reason in the kit's red",
   },
-  ...['orders', 'new routes', 'proximity alert'].flatMap((screen) => [
+  ...['orders', 'new routes', 'proximity alert', 'route details'].flatMap((screen) => [
     {
       screen,
       foreground: WHITE,

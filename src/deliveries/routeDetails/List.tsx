@@ -1,8 +1,4 @@
-import BottomSheet, {
-  BottomSheetHandle,
-  BottomSheetScrollView,
-  type BottomSheetHandleProps,
-} from '@gorhom/bottom-sheet';
+import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -34,23 +30,6 @@ export interface ListProps {
 }
 
 const LOWER_SNAP = 250;
-
-/**
- * The drag handle, only drawn: the library names it an adjustable slider without a value, which a
- * screen reader cannot use; the toolbar's buttons raise and lower the sheet for it instead.
- */
-function SheetHandle(props: BottomSheetHandleProps & { indicatorColor: string }) {
-  return (
-    <BottomSheetHandle
-      {...props}
-      accessible={false}
-      accessibilityRole={null}
-      accessibilityLabel={null}
-      accessibilityHint={null}
-      indicatorStyle={{ backgroundColor: props.indicatorColor }}
-    />
-  );
-}
 const UPPER_GAP = 100;
 
 /** The route's tasks in a sheet over the map, with the editing of their order. */
@@ -72,11 +51,6 @@ export function List({ routeUUID, taskUUIDs, tasks, onMove, resetTasks, orderIsE
   const handleColor = useMemo(
     () => colorOr(background, editionTheme.routeDetailsBackground).darken(0.4).hexa(),
     [background],
-  );
-
-  const renderHandle = useCallback(
-    (props: BottomSheetHandleProps) => <SheetHandle {...props} indicatorColor={handleColor} />,
-    [handleColor],
   );
 
   const closeAndCenter = useCallback(() => {
@@ -133,7 +107,7 @@ export function List({ routeUUID, taskUUIDs, tasks, onMove, resetTasks, orderIsE
       animateOnMount={false}
       onChange={setSnapIndex}
       backgroundStyle={{ backgroundColor: background }}
-      handleComponent={renderHandle}
+      handleIndicatorStyle={{ backgroundColor: handleColor }}
     >
       <BottomSheetScrollView contentContainerStyle={styles.content} testID="route-details-list">
         <View style={styles.toolbar}>
