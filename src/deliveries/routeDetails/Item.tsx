@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { LinearTransition } from 'react-native-reanimated';
 
 import type { Task } from '@/app/models';
 import type { TextKey } from '@/i18n';
+import { Icon } from '@/ui/icons';
 import { Palette } from '@/ui/Palette';
 
 import { ListTask } from '../newRoutes/ListTask';
@@ -44,7 +44,7 @@ function MoveButton({
       style={[styles.button, locked ? styles.locked : styles.open]}
       hitSlop={4}
     >
-      <MaterialCommunityIcons
+      <Icon
         name={locked ? 'lock' : direction === 'up' ? 'chevron-up' : 'chevron-down'}
         size={locked ? 18 : 26}
         color="white"

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
@@ -7,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AnalyticsEvents } from '@/store/analytics/events';
 import { useLogEventCallback } from '@/store/analytics/useLogEventCallback';
 import { CommonButton, Text } from '@/ui';
+import { Icon } from '@/ui/icons';
 import { editionTheme, useTheme } from '@/ui/theme';
 
 import { RefreshButton } from '../orders/RefreshButton';
@@ -39,7 +39,7 @@ export function RouteNotFound() {
           <RefreshControl refreshing={isRefreshing} onRefresh={refresh} tintColor="white" colors={['white']} />
         }
       >
-        <MaterialCommunityIcons name="package-variant" size={120} color="white" />
+        <Icon name="package-variant" size={120} color="white" />
         <Text textId="routeDetails.noRoute.title" font="heavy" size={24} color="white" accessibilityRole="header" />
         <Text textId="routeDetails.noRoute.subtitle" size={16} color="white" style={styles.subtitle} />
         <CommonButton

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { compass, NO_HEADING } from '@/platform/compass';
+import { Icon } from '@/ui/icons';
 import { editionTheme, useTheme } from '@/ui/theme';
 
 /** The last true heading of the device's compass while shown; -1 until (or unless) it tells one. */
@@ -29,7 +29,7 @@ export function Heading() {
     <View style={styles.centre} testID="driver-heading">
       <View style={[styles.dot, styles.small, { backgroundColor: main }]} />
       <View style={[styles.arrow, { transform: [{ rotate: `${heading}deg` }] }]} testID="driver-heading-arrow">
-        <MaterialCommunityIcons name="navigation-variant-outline" size={45} color={main} />
+        <Icon name="navigation-variant-outline" size={45} color={main} />
       </View>
     </View>
   );

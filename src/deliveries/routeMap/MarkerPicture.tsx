@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui';
+import { Icon } from '@/ui/icons';
 
 const BODY = 50;
 const TAIL_LENGTH = 16;
@@ -28,7 +28,7 @@ export const MarkerPicture = memo(function MarkerPicture({ color, icon, label, s
   return (
     <View style={styles.picture} testID="marker-picture">
       <View style={[styles.body, shape === 'circle' ? styles.circle : styles.box, { backgroundColor: color }]}>
-        <MaterialCommunityIcons name={icon} size={20} color="white" />
+        <Icon name={icon} size={20} color="white" />
         <Text font="heavy" size={12} color="white" numberOfLines={1}>
           {label}
         </Text>
