@@ -8,8 +8,8 @@ import { findTableProblems, flattenTextTable, placeholdersIn, type TextTable } f
 describe('the English table', () => {
   it('holds exactly the key set, every text non-empty, with the placeholders its callers pass', () => {
     expect(findTableProblems(enUS)).toEqual([]);
-    expect(TEXT_KEYS).toHaveLength(425);
-    expect(new Set(TEXT_KEYS).size).toBe(425);
+    expect(TEXT_KEYS).toHaveLength(427);
+    expect(new Set(TEXT_KEYS).size).toBe(427);
   });
 
   it('has 136 top-level entries: 25 groups and 111 single texts', () => {
