@@ -57,6 +57,11 @@ for (const [fault, html, problems] of [
     [],
   ],
   [
+    'a line that fills its box, with the blank where it wraps past the edge',
+    `<div id="box" style="overflow: hidden"><div style="${box} text-align: center; white-space: pre-wrap">Route Tips</div></div><span id="probe" style="${box}">Route</span><script>document.getElementById('box').style.width = document.getElementById('probe').getBoundingClientRect().width + 1.2 + 'px'; document.getElementById('probe').remove()</script>`,
+    [],
+  ],
+  [
     'a text scrolled up out of a list that starts below a header',
     `<div style="${box} position: absolute; top: 0">Tips</div><div id="list" style="position: absolute; top: 40px; width: 390px; height: 60px; overflow-y: auto; overflow-x: hidden"><div style="${box} height: 60px">Distance Driven today</div><div style="${box} height: 200px">Route</div></div><script>document.getElementById('list').scrollTop = 40</script>`,
     [],

@@ -57,6 +57,16 @@ export async function textLayoutProblems(page: Page, { mayShorten = [] }: TextFi
       });
     };
 
+    // The boxes of a text's runs of letters, without the blanks between them.
+    const inkedRects = (node: Text): DOMRect[] => {
+      const range = document.createRange();
+      return [...(node.textContent ?? '').matchAll(/\S+/g)].flatMap((run) => {
+        range.setStart(node, run.index);
+        range.setEnd(node, run.index + run[0].length);
+        return [...range.getClientRects()].filter((rect) => rect.width >= 1 && rect.height >= 1);
+      });
+    };
+
     const texts: { node: Text; text: string; lines: DOMRect[] }[] = [];
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -79,8 +89,14 @@ export async function textLayoutProblems(page: Page, { mayShorten = [] }: TextFi
         problems.push(`${quoted(text)} is cut off by its own box`);
         continue;
       }
-      const left = Math.min(...lines.map((line) => line.left));
-      const right = Math.max(...lines.map((line) => line.right));
+      // Sideways, a text reaches as far as its letters: the blank where a line wraps may hang past
+      // the box's edge, unseen.
+      const inked = inkedRects(node).filter((rect) =>
+        lines.some((line) => Math.abs(rect.top + rect.height / 2 - (line.top + line.height / 2)) < 2),
+      );
+      const across = inked.length > 0 ? inked : lines;
+      const left = Math.min(...across.map((line) => line.left));
+      const right = Math.max(...across.map((line) => line.right));
       const top = Math.min(...lines.map((line) => line.top));
       const bottom = Math.max(...lines.map((line) => line.bottom));
       if (left < -SLACK || right > window.innerWidth + SLACK) {
