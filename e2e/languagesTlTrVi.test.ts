@@ -11,6 +11,7 @@ import {
   openDrawerIn,
   openSettingsFromDrawer,
   SETTINGS_KEYS,
+  textIn,
   type ShownText,
   walkThroughShifts,
 } from './support/languages';
@@ -74,6 +75,43 @@ async function settingsIn(page: Page, displayName: string, tag: string): Promise
   assert.equal(await page.evaluate(() => document.documentElement.lang), tag);
 }
 
+/** Ana's evening pick-up, for which the server raises an entry alert. */
+async function eveningPickup(): Promise<string> {
+  const jobs = (await sandbox.client.routes()).flatMap(({ wire }) => wire.jobs);
+  return jobs.find((job) => job.description === '10452')!.tasks.find((task) => task.kind === 'pickup')!.uuid;
+}
+
+/** An entry alert raised over the orders screen pops up in the language; dismissed, it goes. */
+async function proximityAlertIn(page: Page, tag: string, task: string): Promise<void> {
+  await sandbox.client.addTaskAlert(task, { type: 'entry', notify: true });
+  const alert = page.getByTestId('proximity-alert');
+  const message = textIn(tag, 'proximityAlert.message', {
+    action: textIn(tag, 'proximityAlert.actionEntering'),
+    locationType: textIn(tag, 'proximityAlert.locationTypePickup'),
+  });
+  await alert.getByText(message, { exact: true }).waitFor(WAIT);
+  // The popup grows into place: its texts are judged once it stands still.
+  await page.evaluate('window.__name ??= (fn) => fn');
+  await alert.evaluate(
+    (element) =>
+      new Promise<void>((resolve) => {
+        let last = '';
+        const step = () => {
+          const now = JSON.stringify(element.getBoundingClientRect());
+          if (now === last) resolve();
+          else {
+            last = now;
+            requestAnimationFrame(step);
+          }
+        };
+        requestAnimationFrame(step);
+      }),
+  );
+  await look(page, tag, 'proximity-alert');
+  await page.getByTestId('proximity-dismiss').click();
+  await alert.waitFor({ state: 'detached', ...WAIT });
+}
+
 async function drawerIn(page: Page, tag: string): Promise<void> {
   await openDrawerIn(page, tag);
   await expectTexts(page, 'drawer-content', tag, DRAWER_KEYS);
@@ -104,6 +142,7 @@ test('Tagalog, Türkçe and Tiếng Việt chosen in the settings redraw the scr
     }
   }
 
+  const pickup = await eveningPickup();
   // The drawer stays open from one language to the next: the settings are opened from it.
   let inUse: string = LANGUAGES[2][1];
   for (const [displayName, tag] of [LANGUAGES[2], LANGUAGES[0], LANGUAGES[1]]) {
@@ -115,6 +154,7 @@ test('Tagalog, Türkçe and Tiếng Việt chosen in the settings redraw the scr
     }
     await expectTexts(page, 'orders-screen', tag, ORDERS_KEYS);
     await look(page, tag, 'orders', page.getByTestId('financial-record').first());
+    await proximityAlertIn(page, tag, pickup);
     await drawerIn(page, tag);
     await walkThroughShifts(page, tag, (name, below) => look(page, tag, name, below));
     await openDrawerIn(page, tag);
