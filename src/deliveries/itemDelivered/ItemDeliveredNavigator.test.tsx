@@ -18,6 +18,9 @@ import { upload } from '../upload';
 import { ItemDeliveredNavigator } from './ItemDeliveredNavigator';
 
 jest.mock('@/deliveries/upload', () => ({ ...jest.requireActual('@/deliveries/upload'), upload: jest.fn() }));
+// A walk through the whole stack renders a dozen screens: more than the default allows on a slow or busy machine.
+jest.setTimeout(20_000);
+
 // Screens change at once: what is tested is which screen follows, not how it slides in.
 jest.mock('@/ui/stackScreens', () => {
   const actual = jest.requireActual('@/ui/stackScreens');
