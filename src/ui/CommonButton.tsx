@@ -56,6 +56,8 @@ export interface CommonButtonProps {
   borderRadius?: number;
   fontFamily?: string;
   textSize?: number;
+  /** Lines the label may take before it is cut; one by default. */
+  titleLines?: number;
   containerStyle?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   children?: ReactNode;
@@ -98,6 +100,7 @@ export function CommonButton(props: CommonButtonProps) {
     round = false,
     borderRadius,
     fontFamily = 'heavy',
+    titleLines = 1,
     textSize = 16,
     containerStyle,
     textStyle,
@@ -141,7 +144,7 @@ export function CommonButton(props: CommonButtonProps) {
           {leading}
           <Text
             textId={titleId}
-            numberOfLines={1}
+            numberOfLines={titleLines}
             align="center"
             font={fontFamily}
             size={textSize}

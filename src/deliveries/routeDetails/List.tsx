@@ -137,6 +137,7 @@ export function List({ routeUUID, taskUUIDs, tasks, onMove, resetTasks, orderIsE
             <>
               <CommonButton
                 titleId="routeDetails.list.buttonCenter"
+                titleLines={2}
                 iconName="crosshairs-gps"
                 backgroundColor="white"
                 accentColor="#1f1f1f"
@@ -147,6 +148,7 @@ export function List({ routeUUID, taskUUIDs, tasks, onMove, resetTasks, orderIsE
               />
               <CommonButton
                 titleId="routeDetails.list.buttonEditRoute"
+                titleLines={2}
                 iconName="pencil"
                 backgroundColor="white"
                 accentColor="#1f1f1f"
@@ -190,7 +192,8 @@ export function List({ routeUUID, taskUUIDs, tasks, onMove, resetTasks, orderIsE
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 14, paddingBottom: 32 },
   toolbar: { flexDirection: 'row', gap: 10, marginBottom: 12 },
-  tool: { flex: 1, height: 44 },
+  // Two lines where a language's label is long (Vietnamese "SỬA TUYẾN ĐƯỜNG" at 320 px).
+  tool: { flex: 1, minHeight: 44 },
   card: { backgroundColor: 'white', borderRadius: 14, padding: 14 },
   title: { marginBottom: 14 },
 });
