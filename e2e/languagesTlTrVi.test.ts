@@ -75,6 +75,30 @@ async function settingsIn(page: Page, displayName: string, tag: string): Promise
   assert.equal(await page.evaluate(() => document.documentElement.lang), tag);
 }
 
+const ROUTE_DETAILS_KEYS: ShownText[] = [
+  ['routeDetails.list.routeTitle', { value: 2 }],
+  'routeDetails.list.buttonCenter',
+  'routeDetails.list.buttonEditRoute',
+  'routeDetails.list.taskPickUp',
+  'routeDetails.list.taskDropOff',
+];
+const ROUTE_EDIT_KEYS: ShownText[] = ['routeDetails.list.buttonCancel', 'routeDetails.list.buttonSave'];
+
+/** The evening route's details from its card, also while its tasks are reordered, then back. */
+async function routeDetailsIn(page: Page, tag: string): Promise<void> {
+  await page.getByTestId('route-details-button').first().click();
+  await page.getByTestId('route-title').waitFor(WAIT);
+  await expectTexts(page, 'route-details', tag, ROUTE_DETAILS_KEYS);
+  await look(page, tag, 'route-details');
+  await page.getByTestId('route-edit').click();
+  await expectTexts(page, 'route-details', tag, ROUTE_EDIT_KEYS);
+  await look(page, tag, 'route-details-edit');
+  await page.getByTestId('route-cancel').getByRole('button').click();
+  await page.getByTestId('route-edit').waitFor(WAIT);
+  await page.getByTestId('route-details-back').click();
+  await ordersScreen(page).waitFor(WAIT);
+}
+
 /** Ana's evening pick-up, for which the server raises an entry alert. */
 async function eveningPickup(): Promise<string> {
   const jobs = (await sandbox.client.routes()).flatMap(({ wire }) => wire.jobs);
@@ -154,6 +178,7 @@ test('Tagalog, Türkçe and Tiếng Việt chosen in the settings redraw the scr
     }
     await expectTexts(page, 'orders-screen', tag, ORDERS_KEYS);
     await look(page, tag, 'orders', page.getByTestId('financial-record').first());
+    await routeDetailsIn(page, tag);
     await proximityAlertIn(page, tag, pickup);
     await drawerIn(page, tag);
     await walkThroughShifts(page, tag, (name, below) => look(page, tag, name, below));
