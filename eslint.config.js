@@ -77,6 +77,11 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'node_modules/*', '.expo/*', 'sandbox/dist/*', 'test-results/*', 'src/api/generated/*'],
   },
   {
+    settings: {
+      // The import rules read only our own modules: parsing the dependencies for them took most of
+      // the lint's time, and TypeScript already checks what is imported from them.
+      'import/ignore': ['node_modules'],
+    },
     rules: {
       'import/no-cycle': 'warn',
     },

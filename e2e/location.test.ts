@@ -19,11 +19,23 @@ setUpTestWorld((world) => ({ browser, sandbox } = world));
 const north = (metres: number) => ({ ...SAMPLE_POSITION, latitude: SAMPLE_POSITION.latitude + metres / 111195 });
 /** The service keeps at most one tracked position per 5000 ms. */
 const FASTEST_INTERVAL_MS = 5000;
+/**
+ * How long a position the app wrongly kept would take to reach the sandbox; the page's timers are
+ * jumped on first, so this covers only the work and the round trip.
+ */
+const UPLOAD_SETTLE_MS = 750;
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** Past the service's interval on the page's clock (positions carry its time), then a move. */
 async function moveTo(page: Page, metres: number) {
-  await sleep(FASTEST_INTERVAL_MS + 500);
+  await page.clock.fastForward(FASTEST_INTERVAL_MS + 500);
   await page.context().setGeolocation(north(metres));
+}
+
+/** Lets any upload that a move brought about reach the sandbox: timers jumped on, a short wait. */
+async function settleUploads(page: Page) {
+  await page.clock.fastForward(FASTEST_INTERVAL_MS);
+  await sleep(UPLOAD_SETTLE_MS);
 }
 
 /** Opens the drawer; its duty switch stays at hand while the drawer is open. */
@@ -52,7 +64,11 @@ async function waitFor<T>(what: string, probe: () => Promise<T | undefined>, tim
  * tracking starts; answers the app, the driver's profile id, the duty switch and the first upload.
  */
 async function goOnDuty() {
-  const app = await openSignedIn(browser, sandbox, EMAIL, { geolocation: north(0) });
+  const app = await openSignedIn(browser, sandbox, EMAIL, {
+    geolocation: north(0),
+    fakeClock: true,
+    positionsOnPageClock: true,
+  });
   const start = await sandbox.client.lastSeq();
   const duty = await dutySwitch(app.page);
   await duty.click();
@@ -92,10 +108,10 @@ test('on duty the service uploads with the credentials, delivers what a failing 
     method: 'POST',
     since: beforeFault,
   });
-  await sleep(1000);
+  await settleUploads(page);
   const afterStop = await sandbox.client.lastSeq();
   await moveTo(page, 400);
-  await sleep(3000);
+  await settleUploads(page);
   assert.deepEqual(await latitudes(afterStop), []);
   await app.close();
 });
@@ -112,7 +128,7 @@ test('a reply saying the shift ended turns the driver off duty and stops the upl
 
   const afterEnd = await sandbox.client.lastSeq();
   await moveTo(page, 200);
-  await sleep(3000);
+  await settleUploads(page);
   assert.deepEqual(await latitudes(afterEnd), []);
   await app.close();
 });

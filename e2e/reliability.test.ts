@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import { mkdir } from 'node:fs/promises';
 import { test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
 import { newAppContext, openApp, openPage } from './support/browser';
 import type { TestSandbox } from './support/sandbox';
+import { saveScreenshot } from './support/screenshots';
 import { openDrawer, openSignedIn, ordersScreen } from './support/session';
 import { SAMPLE_DRIVERS } from './support/signIn';
 import { setUpTestWorld } from './support/world';
@@ -23,12 +23,8 @@ const REQUEST_TIMEOUT_MS = 30_000;
 const AGREEMENTS_RETRY_MS = 60_000;
 const CONNECTION_FAILURE = 'Request failed: Network error! Please check your connection and try again.';
 
-async function screenshot(page: Page, name: string) {
-  await mkdir('test-results', { recursive: true });
-  // Toasts and the drawer settle first.
-  await page.waitForTimeout(800);
-  await page.screenshot({ path: `test-results/reliability-${name}.png` });
-}
+/** Toasts and the drawer settle first: the shot is taken once the page stops changing. */
+const screenshot = (page: Page, name: string) => saveScreenshot(page, `reliability-${name}`);
 
 /** Waits until the sandbox holds a request to `path` that it does not answer (a hanging fault). */
 async function waitForHanging(method: string, path: string, since: number) {
@@ -138,8 +134,7 @@ test('a screen that cannot draw shows its own error with a retry in its place, a
   const fallback = app.page.getByTestId('screen-error');
   await fallback.scrollIntoViewIfNeeded(WAIT);
   await fallback.getByText('Something went wrong...').waitFor();
-  await app.page.waitForTimeout(300);
-  await fallback.screenshot({ path: 'test-results/reliability-screen-error.png' });
+  await screenshot(app.page, 'screen-error');
   await app.page.getByTestId('screen-error-retry').click();
   await fallback.waitFor();
   await app.page.getByText('Open popup').waitFor();

@@ -44,7 +44,27 @@ export interface AppOptions {
   timezoneId?: string;
   /** The page's clock under the test's control (time still flows, `context.clock` jumps it on). */
   fakeClock?: boolean;
+  /**
+   * Positions stamped with the page's clock instead of the browser's, so that a test can jump
+   * the clock past the app's interval between positions instead of waiting it out.
+   */
+  positionsOnPageClock?: boolean;
 }
+
+/**
+ * Runs in the page: hands the app each position as the browser gives it, timed by `Date.now()`.
+ * A string, since the test runner's compiled functions call helpers that the page lacks.
+ */
+const stampPositionsWithPageClock = `(() => {
+  const geolocation = navigator.geolocation;
+  if (!geolocation) return;
+  const restamp = (success) => (position) =>
+    success({ coords: position.coords, timestamp: Date.now(), toJSON: () => position.toJSON() });
+  const watch = geolocation.watchPosition.bind(geolocation);
+  const current = geolocation.getCurrentPosition.bind(geolocation);
+  geolocation.watchPosition = (success, ...rest) => watch(restamp(success), ...rest);
+  geolocation.getCurrentPosition = (success, ...rest) => current(restamp(success), ...rest);
+})();`;
 
 export interface AppPage {
   page: Page;
@@ -76,6 +96,7 @@ export async function newAppContext(
     timezoneId: options.timezoneId ?? 'America/Vancouver',
   });
   if (options.fakeClock) await context.clock.install();
+  if (options.positionsOnPageClock) await context.addInitScript({ content: stampPositionsWithPageClock });
   return context;
 }
 

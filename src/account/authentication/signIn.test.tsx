@@ -48,8 +48,11 @@ function profile(uuid: string, account: string, hub?: { line_1?: string }) {
 const system = (id: number, name: string) => ({ id, name, hostname: `${name.toLowerCase()}.test:8443` });
 const systems = (...list: ReturnType<typeof system>[]) => ({ status: 200, body: { found_environments: list } });
 
-/** Lets a screen change of the navigator finish its transition inside act. */
-const settleTransition = () => act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+/** Runs a screen change of the navigator to the end of its transition inside act. */
+const settleTransition = () => act(async () => void jest.advanceTimersByTime(400));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 const lookups = () => seen.filter(({ path }) => path === '/users');
 const logins = () => seen.filter(({ path }) => path.endsWith('/login'));

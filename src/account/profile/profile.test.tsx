@@ -69,8 +69,11 @@ function openProfile(profile: UserProfile | null = driver()) {
   return { ...world, navigation, routeNames };
 }
 
-/** Lets the profile stack's transition end, as the driver waits for it. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+/** Runs the profile stack's transition to its end, as the driver waits for it. */
+const settle = () => act(async () => void jest.advanceTimersByTime(400));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 const fieldTexts = () =>
   ['profile-first-name', 'profile-last-name', 'profile-phone-number', 'profile-email'].map((id) =>
