@@ -60,7 +60,10 @@ static_pid=$!
 lint_pid=$!
 
 step jest
-npx jest --json --outputFile=test-results/jest.json "$@"
+# Half the cores, unless told otherwise: the steps beside it have the rest.
+workers=()
+[[ " $* " == *" --maxWorkers"* || " $* " == *" -w "* ]] || workers=(--maxWorkers=50%)
+npx jest --json --outputFile=test-results/jest.json "${workers[@]}" "$@"
 jest_rc=$?
 node -e '
 const r = JSON.parse(require("fs").readFileSync("test-results/jest.json", "utf8"));
