@@ -9,7 +9,6 @@ export type CancellablePromise<T> = Promise<T> & { cancel: () => void };
 export const CANCEL_MESSAGE = 'Query was cancelled';
 
 // The typings declare the cancel-token maker on the default export only.
-// eslint-disable-next-line import/no-named-as-default-member
 const { CancelToken } = axios;
 
 const isSuccessStatus = (status: number) => status >= 200 && status < 300;
