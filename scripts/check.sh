@@ -18,18 +18,21 @@ started=$SECONDS
 step() { echo "== $* ($((SECONDS - started)) s)"; }
 unset_hosts() { for name in $(compgen -e | grep -E '^EXPO_PUBLIC_.*_HOST$' || true); do unset "$name"; done; }
 
-# Runs "$@" into $logs/<name>.log and records its exit code in $logs/<name>.rc.
+# Runs "$@" into $logs/<name>.log and records its exit code in $logs/<name>.rc and the seconds
+# it took in $logs/<name>.time.
 logged() {
-  local name=$1
+  local name=$1 begun=$SECONDS
   shift
   "$@" > "$logs/$name.log" 2>&1
   echo $? > "$logs/$name.rc"
+  echo $((SECONDS - begun)) > "$logs/$name.time"
 }
 # Prints a finished step's result: the lines of its log matching $4 when it passed, its log's
 # last $3 lines when it failed.
 report() {
   local name=$1 label=$2 lines=${3:-40}
   step "$label"
+  echo "took $(cat "$logs/$name.time" 2>/dev/null || echo '?') s"
   if [ "$(cat "$logs/$name.rc" 2>/dev/null)" = 0 ]; then
     if [ -n "${4:-}" ]; then grep -E "$4" "$logs/$name.log" | tail -3; fi
     return 0
@@ -60,6 +63,7 @@ static_pid=$!
 lint_pid=$!
 
 step jest
+jest_begun=$SECONDS
 # Half the cores, unless told otherwise: the steps beside it have the rest.
 workers=()
 [[ " $* " == *" --maxWorkers"* || " $* " == *" -w "* ]] || workers=(--maxWorkers=50%)
@@ -70,6 +74,7 @@ const r = JSON.parse(require("fs").readFileSync("test-results/jest.json", "utf8"
 console.log(`${r.numPassedTests} passed, ${r.numFailedTests} failed`);
 ' || jest_rc=1
 [ "$jest_rc" = 0 ] || status=1
+echo "took $((SECONDS - jest_begun)) s"
 
 step sandbox tests
 npm run -s test:sandbox > "$logs/sandbox.log" 2>&1 || { tail -40 "$logs/sandbox.log"; status=1; }
@@ -90,7 +95,9 @@ if [ "$(cat "$logs/web.rc")" != 0 ]; then
   status=1
 elif CHROMIUM_PATH=$(bash scripts/ensure-chromium.sh); then
   export CHROMIUM_PATH
+  e2e_begun=$SECONDS
   npm run -s e2e || status=1
+  echo "took $((SECONDS - e2e_begun)) s"
 else
   status=1
 fi
