@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { assertAccessible } from './support/axe';
+import { assertReachableByKeyboard } from './support/keyboard';
 import type { TestSandbox } from './support/sandbox';
 import { openDrawer, openSignedIn, ordersScreen } from './support/session';
 import { SAMPLE_DRIVERS } from './support/signIn';
@@ -68,6 +69,7 @@ test('data use shows the sandbox figures newest first with their averages, and k
   await page.getByText(oneDecimal(daily), { exact: true }).waitFor();
   await page.getByText(oneDecimal(daily * 7), { exact: true }).waitFor();
   await assertAccessible(page, 'data use');
+  await assertReachableByKeyboard(page, 'data use');
 
   // The largest day fills 1/1.2 of its row's room; a day of nothing keeps the minimum bar.
   const largest =
@@ -111,6 +113,7 @@ test('the FAQ opens with the first answer shown; a tap opens another and closes 
   await firstAnswer.waitFor(WAIT);
   assert.equal(await secondAnswer.count(), 0);
   await assertAccessible(page, 'FAQ');
+  await assertReachableByKeyboard(page, 'FAQ');
 
   await page.getByText('What do I do when a customer is not at home?').click();
   await secondAnswer.waitFor();
@@ -140,6 +143,7 @@ test('the feedback form composes its message to support; with the diagnostics it
 
   await page.getByText('Open email client').waitFor(WAIT);
   await assertAccessible(page, 'feedback');
+  await assertReachableByKeyboard(page, 'feedback');
   await page.getByText('Open email client').click();
   await page.waitForFunction(() => (window as unknown as { openedAddresses: string[] }).openedAddresses.length === 1);
   assert.deepEqual(await opened(), [address]);

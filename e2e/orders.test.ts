@@ -7,6 +7,7 @@ import type { RouteRecord } from '../sandbox/model';
 import { openApp, type AppPage } from './support/browser';
 import type { TestSandbox } from './support/sandbox';
 import { assertAccessible } from './support/axe';
+import { assertReachableByKeyboard } from './support/keyboard';
 import { saveScreenshot } from './support/screenshots';
 import { openSignedIn, ordersScreen, waitForDutySwitch } from './support/session';
 import { SAMPLE_DRIVERS, signIn } from './support/signIn';
@@ -148,6 +149,7 @@ test('ana goes on duty, sees her routes, and accepts a route the sandbox assigns
   await newCard.getByText('#10470').first().waitFor();
   await saveScreenshot(page, 'orders-new-routes');
   await assertAccessible(page, 'new routes');
+  await assertReachableByKeyboard(page, 'new routes');
 
   const since = await sandbox.client.lastSeq();
   await newCard.scrollIntoViewIfNeeded();
@@ -165,6 +167,7 @@ test('ana goes on duty, sees her routes, and accepts a route the sandbox assigns
   await page.getByText('New Deliveries').waitFor({ state: 'detached', ...WAIT });
   await saveScreenshot(page, 'orders-routes');
   await assertAccessible(page, 'orders');
+  await assertReachableByKeyboard(page, 'orders');
   // The accepted route is the last of her list.
   await scrollListTo(page, page.getByTestId(`route-${pool.wire.uuid}`));
   await page.getByTestId(`route-${pool.wire.uuid}`).getByText('Route: 1 delivery order(s)').waitFor();
@@ -293,6 +296,7 @@ test('off duty the control tells the driver to clock in and sends nothing', asyn
   await (await shownCard(page, pickup.uuid)).getByRole('button', { name: 'ITEMS PICKED UP' }).click();
   const dialog = page.getByRole('alertdialog', { name: 'You have to clock in into your shift to complete tasks!' });
   await dialog.waitFor(WAIT);
+  await assertAccessible(page, 'clock-in alert');
   await dialog.getByRole('button', { name: 'OK' }).click();
   await dialog.waitFor({ state: 'detached' });
   // Nothing of a completion went out: no position, no prevalidation, no task update.

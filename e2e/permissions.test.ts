@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { assertAccessible } from './support/axe';
+import { assertReachableByKeyboard } from './support/keyboard';
 import type { TestSandbox } from './support/sandbox';
 import { openSignedIn } from './support/session';
 import { setUpTestWorld } from './support/world';
@@ -24,6 +25,7 @@ test('a driver whose browser gave neither location nor notifications is walked t
   const { page } = app;
   await cardTitle(page, 'Enable Notifications').waitFor({ timeout: 20_000 });
   await assertAccessible(page, 'permission cards');
+  await assertReachableByKeyboard(page, 'permission cards');
   await notNow(page).click();
   await cardTitle(page, 'Enable Location').waitFor();
   assert.equal(await cardTitle(page, 'Enable Notifications').count(), 0, 'one card in view at a time');

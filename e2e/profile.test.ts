@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { assertAccessible } from './support/axe';
+import { assertReachableByKeyboard } from './support/keyboard';
 import { photoFile } from './support/pictures';
 import type { TestSandbox } from './support/sandbox';
 import { openDrawer, openSignedIn, ordersScreen } from './support/session';
@@ -52,6 +53,7 @@ test('the profile shows the driver; a picture from a file is sent scaled as "use
     await page.getByTestId('profile-screen').getByText(text, { exact: true }).waitFor();
   }
   await assertAccessible(page, 'profile');
+  await assertReachableByKeyboard(page, 'profile');
 
   await page.getByTestId('profile-photo').click();
   await page.getByText('Select an existing picture or take a new one.').waitFor();

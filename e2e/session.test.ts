@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { assertAccessible } from './support/axe';
+import { assertReachableByKeyboard } from './support/keyboard';
 import { openApp } from './support/browser';
 import type { TestSandbox } from './support/sandbox';
 import { openDrawer, openSignedIn, ordersScreen, waitForDutySwitch } from './support/session';
@@ -41,6 +42,7 @@ test('a fresh start shows the sign-in screen; after sign-in the session reaches 
   await app.page.getByText('Ana Silva').waitFor();
   await app.page.getByText('System: Local').waitFor();
   await assertAccessible(app.page, 'drawer');
+  await assertReachableByKeyboard(app.page, 'drawer');
 
   const since = await sandbox.client.lastSeq();
   await app.page.reload();
@@ -78,6 +80,7 @@ test('the duty switch clocks in and out with the credentials, and then shows the
     // Going on duty the first time brings the location disclosure over the drawer.
     if (onDuty) {
       await app.page.getByText('Location usage').waitFor();
+      await assertAccessible(app.page, 'location disclosure');
       await app.page.getByText('OK', { exact: true }).click();
     }
   }
@@ -157,6 +160,7 @@ test('a minimum version above the app blocks it behind the update notice', async
   const app = await openApp(browser, sandbox);
   await app.page.getByText('Your app version is no longer supported.').waitFor(WAIT);
   await app.page.getByText('Supported range: 9.0.0 - 9.1.0').waitFor();
+  await assertAccessible(app.page, 'update notice');
   assert.equal(await app.page.getByRole('button', { name: 'Sign In' }).count(), 0);
   await app.close();
 });

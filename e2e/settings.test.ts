@@ -7,6 +7,7 @@ import { languageCandidates } from '../src/i18n/languages';
 import { TEXT_TABLES } from '../src/i18n/resources';
 import { flattenTextTable } from '../src/i18n/textTable';
 import { assertAccessible } from './support/axe';
+import { assertReachableByKeyboard } from './support/keyboard';
 import type { TestSandbox } from './support/sandbox';
 import { openSignedIn, ordersScreen } from './support/session';
 import { SAMPLE_DRIVERS } from './support/signIn';
@@ -66,6 +67,7 @@ test('a language chosen in the settings redraws the screen in it at once and is 
   );
 
   await assertAccessible(app.page, 'settings');
+  await assertReachableByKeyboard(app.page, 'settings');
   await app.page.getByTestId('settings-language-row').click();
   await app.page.getByText('Select Language').waitFor();
   await assertAccessible(app.page, 'settings');

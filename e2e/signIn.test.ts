@@ -5,6 +5,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import type { RecordedRequest } from '../sandbox';
 import { assertAccessible } from './support/axe';
+import { assertReachableByKeyboard } from './support/keyboard';
 import { newAppContext, openApp, openPage, type AppPage } from './support/browser';
 import type { TestSandbox } from './support/sandbox';
 import { SAMPLE_DRIVERS, signIn } from './support/signIn';
@@ -115,6 +116,7 @@ test('the validation messages show and nothing is sent', async () => {
   await page.getByRole('button', { name: 'Sign In' }).click();
   await page.getByText('Email is not valid.').waitFor();
   await assertAccessible(page, 'sign-in');
+  await assertReachableByKeyboard(page, 'sign-in');
   assert.deepEqual(await sandbox.client.requests({ since }), []);
   await app.close();
 });
@@ -131,6 +133,7 @@ test('forgot password sends the reset to the driver’s system and confirms it',
   await page.getByRole('button', { name: 'Reset Password' }).click();
   await page.getByText('Please check your email for further instructions.').waitFor();
   await assertAccessible(page, 'forgot password');
+  await assertReachableByKeyboard(page, 'forgot password');
   const reset = await sandbox.client.waitForRequest({
     method: 'POST',
     path: '/agent-app-api/v3/reset_password',
@@ -159,6 +162,7 @@ test('a driver with several profiles chooses one, and the session runs as that p
   await page.getByRole('radio', { name: 'Zest Kitchen' }).click();
   await page.getByRole('radio', { name: 'Zest Kitchen', checked: true }).waitFor();
   await assertAccessible(page, 'store choice');
+  await assertReachableByKeyboard(page, 'store choice');
   await page.getByRole('button', { name: 'Continue to the App' }).click();
   await page.getByText('Signed In!').waitFor({ state: 'detached' });
   const consents = await sandbox.client.waitForRequest({ path: CONSENTS, since });
@@ -192,6 +196,7 @@ test('a driver with pending consents accepts both, and then the session goes on'
   assert.equal(await proceed.isDisabled(), false);
   await page.getByRole('checkbox', { name: 'AGREE TO EULA', checked: true }).waitFor();
   await assertAccessible(page, 'agreements');
+  await assertReachableByKeyboard(page, 'agreements');
 
   // The legal page opens beside the app, on the legal host (here the sandbox).
   const [legalPage] = await Promise.all([

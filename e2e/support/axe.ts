@@ -69,6 +69,18 @@ export const ALLOWED_CONTRAST: readonly AllowedContrast[] = [
     what: 'Back to Sign In, in the edition colour',
   },
   { screen: 'drawer', foreground: '#cccccc', background: WHITE, what: 'the version and system lines, #ccc on white' },
+  {
+    screen: 'update notice',
+    foreground: WHITE,
+    background: EDITION_MAIN,
+    what: 'the notice of an unsupported version, all white on the edition colour',
+  },
+  {
+    screen: 'update notice',
+    foreground: EDITION_MAIN,
+    background: WHITE,
+    what: 'UPDATE, in the edition colour on its white button',
+  },
   ...['shift list', 'shift detail'].flatMap((screen) => [
     { screen, foreground: '#aeaeae', background: WHITE, what: 'the light grey titles of the figures and places' },
     { screen, foreground: WHITE, background: '#67d648', what: 'the status strip of a finished shift or job' },

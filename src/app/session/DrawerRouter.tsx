@@ -6,6 +6,7 @@ import { Main } from '@/account/main';
 
 import type { DrawerParamList } from '../paramLists';
 import { RouteKeys } from '../routeKeys';
+import { DrawerPanel } from './DrawerPanel';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
@@ -28,7 +29,12 @@ export function isDrawerSwipeEnabled(route: RouteWithState): boolean {
 export function DrawerRouter() {
   return (
     <Drawer.Navigator
-      drawerContent={(props) => <DrawerContent navigation={props.navigation} />}
+      drawerContent={(props) => (
+        <DrawerPanel side="drawer">
+          <DrawerContent navigation={props.navigation} />
+        </DrawerPanel>
+      )}
+      screenLayout={({ children }) => <DrawerPanel side="screen">{children}</DrawerPanel>}
       screenOptions={({ route }) => ({ headerShown: false, swipeEnabled: isDrawerSwipeEnabled(route) })}
     >
       <Drawer.Screen name="main" component={Main} />

@@ -34,7 +34,7 @@ describe('the web alert dialog', () => {
         cancelable,
       }),
     );
-    fireEvent.press(screen.getByLabelText('Dismiss'));
+    fireEvent.press(screen.getByTestId('alert-backdrop', { includeHiddenElements: true }));
     expect(onCancel).toHaveBeenCalledTimes(calls);
     if (!cancelable) fireEvent.press(screen.getByText('Leave'));
     expect(screen.queryByText('Leave?')).toBeNull();

@@ -49,8 +49,15 @@ export function AlertHost() {
   );
   if (!current) return null;
   return (
-    <View style={styles.overlay} role="alertdialog" aria-label={current.title}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={() => dismiss(current)} accessibilityLabel="Dismiss" />
+    <View style={styles.overlay} role="alertdialog" aria-modal aria-label={current.title}>
+      {/* A tap beside the dialog is a pointer's shortcut: a screen reader and the keyboard take its buttons. */}
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={() => dismiss(current)}
+        focusable={false}
+        aria-hidden
+        testID="alert-backdrop"
+      />
       <View style={styles.dialog}>
         <Text style={styles.title}>{current.title}</Text>
         {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
@@ -90,6 +97,7 @@ const styles = StyleSheet.create({
   message: { fontSize: 14, color: '#333', marginBottom: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingVertical: 10, paddingHorizontal: 12 },
-  buttonText: { fontSize: 15, fontWeight: '600', color: '#007AFF', textTransform: 'uppercase' },
+  // Dark enough for its size on white (5.9:1).
+  buttonText: { fontSize: 15, fontWeight: '600', color: '#0062CC', textTransform: 'uppercase' },
   destructive: { color: '#D32F2F' },
 });

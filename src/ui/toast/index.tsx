@@ -2,6 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import Toast, { BaseToast, type ToastConfig } from 'react-native-toast-message';
 
+import { useInert } from '../useInert';
+
 export type ToastKind = 'error' | 'success';
 
 const KINDS: Record<ToastKind, string> = { error: '#F52E18', success: '#91C35E' };
@@ -50,10 +52,13 @@ export function CustomToast() {
     clearTimeout(putAway.current);
     putAway.current = setTimeout(() => setIsShowing(false), EXIT_MS);
   }, []);
+  const layer = useRef<View>(null);
+  useInert(layer, !isShowing);
   // Laid over its parent and clipped to it: the hidden toast waits below the bottom edge, where
   // it would otherwise make the page taller than the window (and a browser scroll the app to it).
   return (
     <View
+      ref={layer}
       style={[StyleSheet.absoluteFill, styles.clip, !isShowing && styles.away]}
       pointerEvents={isShowing ? 'box-none' : 'none'}
       aria-hidden={!isShowing}

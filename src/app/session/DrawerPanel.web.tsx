@@ -1,0 +1,32 @@
+import { useDrawerStatus } from '@react-navigation/drawer';
+import { useLayoutEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useInert } from '@/ui/useInert';
+
+import type { DrawerPanelProps } from './drawerPanelProps';
+
+/**
+ * One side of the drawer, out of reach while the other is in use (inert: neither focused nor
+ * read). In the browser a closed drawer only stands beside the window, and an open one only covers
+ * the screen, so without this Tab walks through a menu out of sight, or through the screen under
+ * the open drawer, and a screen reader reads the side the driver does not see. On opening, the
+ * focus moves into the drawer, so the next Tab is its first control.
+ */
+export function DrawerPanel({ side, children }: DrawerPanelProps) {
+  const open = useDrawerStatus() === 'open';
+  const inUse = side === 'drawer' ? open : !open;
+  const panel = useRef<View>(null);
+  useInert(panel, !inUse);
+  useLayoutEffect(() => {
+    if (inUse && side === 'drawer') (panel.current as unknown as HTMLElement | null)?.focus({ preventScroll: true });
+  }, [inUse, side]);
+  return (
+    // Focusable only from the script: the panel itself is no stop of Tab.
+    <View ref={panel} tabIndex={-1} style={styles.panel}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ panel: { flex: 1, outlineWidth: 0 } });
