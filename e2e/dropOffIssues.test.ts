@@ -3,10 +3,9 @@ import { test } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import type { RouteRecord } from '../sandbox/model';
 import { assertAccessible } from './support/axe';
 import type { AppPage } from './support/browser';
-import type { TestSandbox } from './support/sandbox';
+import { firstProfileUuid, routeOf, tasksOf, type TestSandbox } from './support/sandbox';
 import { saveScreenshot } from './support/screenshots';
 import { openSignedIn, ordersScreen } from './support/session';
 import { SAMPLE_DRIVERS } from './support/signIn';
@@ -20,24 +19,10 @@ const API = '/agent-app-api';
 const WAIT = { timeout: 30_000 };
 const ANA = SAMPLE_DRIVERS.ana;
 
-async function routeOf(order: string): Promise<RouteRecord> {
-  const route = (await sandbox.client.routes()).find(({ wire }) => wire.jobs.some((job) => job.description === order));
-  assert.ok(route, `a route holds order ${order}`);
-  return route;
-}
-
-async function tasksOf(order: string) {
-  const job = (await routeOf(order)).wire.jobs.find((entry) => entry.description === order)!;
-  const task = (kind: string) => job.tasks.find((entry) => entry.kind === kind)!;
-  return { job, pickup: task('pickup'), dropoff: task('dropoff') };
-}
-
-const anaProfile = async () => (await sandbox.client.driver(ANA)).profiles[0]!.uuid;
-
 /** Ana on duty on her orders screen, the route waiting for her acceptance back in the pool. */
 async function openOrders(): Promise<AppPage> {
-  await sandbox.client.unassignRoute((await routeOf('10460')).wire.uuid, false);
-  await sandbox.client.startShift(await anaProfile(), false);
+  await sandbox.client.unassignRoute((await routeOf(sandbox, '10460')).wire.uuid, false);
+  await sandbox.client.startShift(await firstProfileUuid(sandbox, ANA), false);
   const app = await openSignedIn(browser, sandbox, ANA, { disclosureSeen: true });
   await ordersScreen(app.page).waitFor(WAIT);
   await app.page.getByTestId('duty-status').getByText('ON DUTY').waitFor(WAIT);
@@ -83,9 +68,9 @@ async function markReadOf(alert: string, since: number) {
 }
 
 test('proximity alerts: completing from an exit alert, an entry reminder, replacement and a late task', async () => {
-  const plain = await tasksOf('10465');
-  const evening = await tasksOf('10452');
-  const proof = await tasksOf('10461');
+  const plain = await tasksOf(sandbox, '10465');
+  const evening = await tasksOf(sandbox, '10452');
+  const proof = await tasksOf(sandbox, '10461');
   await sandbox.client.patchTask(plain.dropoff.uuid, { prevalidation: [] });
   const app = await openOrders();
   const { page } = app;
@@ -133,7 +118,7 @@ test('proximity alerts: completing from an exit alert, an entry reminder, replac
   await popupActions(page).getByRole('button', { name: 'DISMISS' }).click();
   await markReadOf(entry.uuid, since);
   await popup(page).waitFor({ state: 'detached', ...WAIT });
-  const read = await sandbox.client.geofenceAlerts(await anaProfile());
+  const read = await sandbox.client.geofenceAlerts(await firstProfileUuid(sandbox, ANA));
   assert.deepEqual(
     read.map(({ uuid, read: isRead }) => [uuid, isRead]),
     [
@@ -164,8 +149,8 @@ test('proximity alerts: completing from an exit alert, an entry reminder, replac
   await popup(page).waitFor({ state: 'detached', ...WAIT });
 
   // An alert for a task the orders do not hold yet shows once an orders fetch brings the task in.
-  const pool = await routeOf('10470');
-  await sandbox.client.assignRoute(pool.wire.uuid, await anaProfile(), false);
+  const pool = await routeOf(sandbox, '10470');
+  await sandbox.client.assignRoute(pool.wire.uuid, await firstProfileUuid(sandbox, ANA), false);
   const late = pool.wire.jobs[0]!.tasks.find((task) => task.kind === 'dropoff')!;
   const raised = await sandbox.client.addTaskAlert(late.uuid, { type: 'exit', notify: true });
   assert.equal(raised.delivered, 1);
@@ -180,7 +165,7 @@ test('proximity alerts: completing from an exit alert, an entry reminder, replac
 
 test('a failed delivery sends the reason and the note, and its card shows the task failed', async () => {
   // Order 10461's report asks for a reason, made required here, and a note.
-  const { pickup, dropoff } = await tasksOf('10461');
+  const { pickup, dropoff } = await tasksOf(sandbox, '10461');
   await sandbox.client.patchTask(dropoff.uuid, {
     delivery_method: { undeliverable_reason_required: true, undeliverable_custom_note_enabled: true },
   });

@@ -65,6 +65,27 @@ async function slideToComplete(page: Page, taskId: string) {
   await page.mouse.up();
 }
 
+/**
+ * Ana's orders with the drop-off of `order` due, and its sheet opened from the task's card: by its
+ * button, or with `slide` by sliding its control. `since` is the sandbox's request count before.
+ */
+async function openItemDelivered(order: string, { slide = false }: { slide?: boolean } = {}) {
+  const { taskId } = await dueDropOff(SAMPLE_DRIVERS.ana, order);
+  const app = await openOrders(SAMPLE_DRIVERS.ana, slide ? { useSlideForTasks: true } : undefined);
+  const { page } = app;
+  const card = page.getByTestId(`task-card-${taskId}`);
+  await card.waitFor(WAIT);
+  if (slide) {
+    const since = await sandbox.client.lastSeq();
+    await slideToComplete(page, taskId);
+    return { app, page, card, taskId, since };
+  }
+  await card.scrollIntoViewIfNeeded();
+  const since = await sandbox.client.lastSeq();
+  await card.getByRole('button', { name: 'ITEMS DELIVERED' }).click();
+  return { app, page, card, taskId, since };
+}
+
 /** Adds a photo through the camera choice, whose file chooser takes a picture. */
 async function addPhoto(page: Page) {
   await page.getByTestId('add-photo').click();
@@ -99,12 +120,7 @@ const completions = (taskId: string, since = 0) =>
   sandbox.client.requests({ method: 'PATCH', path: `${API}/v3/tasks/${taskId}`, since });
 
 test('contactless proof with a photo and pay at door: cash, a 15 % tip, the summary and a signature, one PATCH', async () => {
-  const { taskId } = await dueDropOff(SAMPLE_DRIVERS.ana, '10461');
-  const app = await openOrders(SAMPLE_DRIVERS.ana, { useSlideForTasks: true });
-  const { page } = app;
-  await page.getByTestId(`task-card-${taskId}`).waitFor(WAIT);
-  const since = await sandbox.client.lastSeq();
-  await slideToComplete(page, taskId);
+  const { app, page, taskId, since } = await openItemDelivered('10461', { slide: true });
 
   await header(page, 'Delivery Method');
   await page.getByRole('radio', { name: 'Contactless' }).click();
@@ -172,14 +188,7 @@ test('contactless proof with a photo and pay at door: cash, a 15 % tip, the summ
 });
 
 test('handed to the customer with a photo and a signature, no payment: the signature first among the photos', async () => {
-  const { taskId } = await dueDropOff(SAMPLE_DRIVERS.ana, '10462');
-  const app = await openOrders(SAMPLE_DRIVERS.ana);
-  const { page } = app;
-  const card = page.getByTestId(`task-card-${taskId}`);
-  await card.waitFor(WAIT);
-  await card.scrollIntoViewIfNeeded();
-  const since = await sandbox.client.lastSeq();
-  await card.getByRole('button', { name: 'ITEMS DELIVERED' }).click();
+  const { app, page, card, taskId, since } = await openItemDelivered('10462');
 
   await header(page, 'Delivery Method');
   await page.getByRole('radio', { name: 'Handed to Customer' }).click();
@@ -219,14 +228,7 @@ test('handed to the customer with a photo and a signature, no payment: the signa
 });
 
 test('closing starts afresh; a custom tip at the warning share asks first; a refused completion keeps the sheet, and the retry sends one more', async () => {
-  const { taskId } = await dueDropOff(SAMPLE_DRIVERS.ana, '10464');
-  const app = await openOrders(SAMPLE_DRIVERS.ana);
-  const { page } = app;
-  const card = page.getByTestId(`task-card-${taskId}`);
-  await card.waitFor(WAIT);
-  await card.scrollIntoViewIfNeeded();
-  const since = await sandbox.client.lastSeq();
-  await card.getByRole('button', { name: 'ITEMS DELIVERED' }).click();
+  const { app, page, card, taskId, since } = await openItemDelivered('10464');
 
   // No proof pages: the method leads straight to the payment.
   const handedOver = page.getByRole('radio', { name: 'Handed to Customer' });

@@ -3,9 +3,8 @@ import { test } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import type { RouteRecord } from '../sandbox/model';
 import { openApp, type AppPage } from './support/browser';
-import type { TestSandbox } from './support/sandbox';
+import { firstProfileUuid, routeOf, tasksOf, type TestSandbox } from './support/sandbox';
 import { assertAccessible } from './support/axe';
 import { assertReachableByKeyboard } from './support/keyboard';
 import { saveScreenshot } from './support/screenshots';
@@ -21,22 +20,6 @@ const API = '/agent-app-api';
 const WAIT = { timeout: 30_000 };
 const ANA = SAMPLE_DRIVERS.ana;
 
-/* The sandbox's sample orders, found by their order numbers. */
-
-async function routeOf(order: string): Promise<RouteRecord> {
-  const route = (await sandbox.client.routes()).find(({ wire }) => wire.jobs.some((job) => job.description === order));
-  assert.ok(route, `a route holds order ${order}`);
-  return route;
-}
-
-async function tasksOf(order: string) {
-  const job = (await routeOf(order)).wire.jobs.find((entry) => entry.description === order)!;
-  const task = (kind: string) => job.tasks.find((entry) => entry.kind === kind)!;
-  return { job, pickup: task('pickup'), dropoff: task('dropoff') };
-}
-
-const anaProfile = async () => (await sandbox.client.driver(ANA)).profiles[0]!.uuid;
-
 /**
  * Ana signed in on the orders screen. Unless asked for, the route that waits for her acceptance
  * goes back to the pool first, so that no sheet stands over her routes; on duty by default, with
@@ -47,8 +30,8 @@ async function openOrders({
   keepAssigned = false,
   settings,
 }: { onDuty?: boolean; keepAssigned?: boolean; settings?: Record<string, unknown> } = {}): Promise<AppPage> {
-  if (!keepAssigned) await sandbox.client.unassignRoute((await routeOf('10460')).wire.uuid, false);
-  if (onDuty) await sandbox.client.startShift(await anaProfile(), false);
+  if (!keepAssigned) await sandbox.client.unassignRoute((await routeOf(sandbox, '10460')).wire.uuid, false);
+  if (onDuty) await sandbox.client.startShift(await firstProfileUuid(sandbox, ANA), false);
   const app = await openSignedIn(browser, sandbox, ANA, { disclosureSeen: true, settings });
   await ordersScreen(app.page).waitFor(WAIT);
   await app.page
@@ -111,10 +94,10 @@ test('ana goes on duty, sees her routes, and accepts a route the sandbox assigns
   await ordersScreen(page).waitFor(WAIT);
 
   // The route waiting for her stands in the sheet over her accepted routes, which are cards with their tasks.
-  const waiting = await routeOf('10460');
+  const waiting = await routeOf(sandbox, '10460');
   await page.getByTestId(`new-route-${waiting.wire.uuid}`).waitFor(WAIT);
-  const evening = await tasksOf('10452');
-  const profile = await anaProfile();
+  const evening = await tasksOf(sandbox, '10452');
+  const profile = await firstProfileUuid(sandbox, ANA);
   const accepted = (await sandbox.client.routes())
     .filter((route) => route.owner === profile && route.wire.status !== 'assigned')
     .sort((a, b) => a.wire.position - b.wire.position);
@@ -142,8 +125,8 @@ test('ana goes on duty, sees her routes, and accepts a route the sandbox assigns
   await page.getByTestId('duty-status').getByText('ON DUTY').waitFor(WAIT);
 
   // The sandbox assigns her another route: the realtime event brings it into the sheet.
-  const pool = await routeOf('10470');
-  await sandbox.client.assignRoute(pool.wire.uuid, await anaProfile());
+  const pool = await routeOf(sandbox, '10470');
+  await sandbox.client.assignRoute(pool.wire.uuid, await firstProfileUuid(sandbox, ANA));
   const newCard = page.getByTestId(`new-route-${pool.wire.uuid}`);
   await newCard.waitFor(WAIT);
   await newCard.getByText('#10470').first().waitFor();
@@ -176,7 +159,7 @@ test('ana goes on duty, sees her routes, and accepts a route the sandbox assigns
 
 test('a pick-up completes by the tap button with exactly {"status":"completed"}, and a double tap sends one', async () => {
   const app = await openOrders();
-  const { pickup, dropoff } = await tasksOf('10452');
+  const { pickup, dropoff } = await tasksOf(sandbox, '10452');
   await saveScreenshot(app.page, 'orders-task-cards');
   // A drop-off's card with its rows open.
   const dropoffCard = await shownCard(app.page, dropoff.uuid);
@@ -205,7 +188,7 @@ test('a pick-up completes by the tap button with exactly {"status":"completed"},
 test('a pick-up completes by dragging the slide with the mouse to the end of its track', async () => {
   const app = await openOrders({ settings: { useSlideForTasks: true } });
   const { page } = app;
-  const { pickup } = await tasksOf('10461');
+  const { pickup } = await tasksOf(sandbox, '10461');
   const taskCard = await shownCard(page, pickup.uuid);
   const knob = taskCard.getByTestId('complete-knob');
   const track = (await taskCard.getByTestId('complete-slide').boundingBox())!;
@@ -240,7 +223,7 @@ test('a pick-up completes by dragging the slide with the mouse to the end of its
 });
 
 test('a drop-off without proof settings is prevalidated, completed, and shows completed at once', async () => {
-  const { pickup, dropoff, job } = await tasksOf('10465');
+  const { pickup, dropoff, job } = await tasksOf(sandbox, '10465');
   await sandbox.client.patchTask(dropoff.uuid, { prevalidation: [] });
   const app = await openOrders();
   await tapComplete(app.page, pickup.uuid, 'ITEMS PICKED UP');
@@ -264,7 +247,7 @@ test('a drop-off without proof settings is prevalidated, completed, and shows co
 });
 
 test('a drop-off the server flags outside its geofence shows the warning first; closing it sends nothing', async () => {
-  const { pickup, dropoff } = await tasksOf('10466');
+  const { pickup, dropoff } = await tasksOf(sandbox, '10466');
   const app = await openOrders();
   const { page } = app;
   await tapComplete(page, pickup.uuid, 'ITEMS PICKED UP');
@@ -291,7 +274,7 @@ test('a drop-off the server flags outside its geofence shows the warning first; 
 test('off duty the control tells the driver to clock in and sends nothing', async () => {
   const app = await openOrders({ onDuty: false });
   const { page } = app;
-  const { pickup } = await tasksOf('10452');
+  const { pickup } = await tasksOf(sandbox, '10452');
   const since = await sandbox.client.lastSeq();
   await (await shownCard(page, pickup.uuid)).getByRole('button', { name: 'ITEMS PICKED UP' }).click();
   const dialog = page.getByRole('alertdialog', { name: 'You have to clock in into your shift to complete tasks!' });
@@ -321,7 +304,7 @@ test('NAVIGATION opens the default map app with the place, and the refresh butto
       return null;
     };
   });
-  const { pickup } = await tasksOf('10452');
+  const { pickup } = await tasksOf(sandbox, '10452');
   await (await shownCard(page, pickup.uuid)).getByRole('button', { name: 'NAVIGATION' }).click();
   const opened = await page.waitForFunction(
     () => (window as unknown as { openedAddresses: string[] }).openedAddresses[0],
@@ -334,7 +317,7 @@ test('NAVIGATION opens the default map app with the place, and the refresh butto
   assert.equal(address.searchParams.get('directionsmode'), 'driving');
 
   // A route taken away on the server goes from the list with the next fetch.
-  const removed = await routeOf('10463');
+  const removed = await routeOf(sandbox, '10463');
   await sandbox.client.removeRoute(removed.wire.uuid, false);
   const since = await sandbox.client.lastSeq();
   await page.getByRole('button', { name: 'Update' }).click();
@@ -344,7 +327,7 @@ test('NAVIGATION opens the default map app with the place, and the refresh butto
 });
 
 test('with no routes the store and the way back to it stand in their place', async () => {
-  const profile = await anaProfile();
+  const profile = await firstProfileUuid(sandbox, ANA);
   for (const route of await sandbox.client.routes()) {
     if (route.owner === profile) await sandbox.client.removeRoute(route.wire.uuid, false);
   }

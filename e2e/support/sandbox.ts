@@ -1,7 +1,9 @@
+import assert from 'node:assert/strict';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import { SandboxClient, startSandbox, type Sandbox } from '../../sandbox';
+import type { RouteRecord } from '../../sandbox/model';
 
 export interface TestSandbox {
   /** The app's address, "https://localhost:<port>". */
@@ -35,3 +37,21 @@ export async function startTestSandbox(): Promise<TestSandbox> {
     stop: () => sandbox.close(),
   };
 }
+
+/* The sandbox's sample orders, found by their order numbers. */
+
+export async function routeOf(sandbox: TestSandbox, order: string): Promise<RouteRecord> {
+  const route = (await sandbox.client.routes()).find(({ wire }) => wire.jobs.some((job) => job.description === order));
+  assert.ok(route, `a route holds order ${order}`);
+  return route;
+}
+
+export async function tasksOf(sandbox: TestSandbox, order: string) {
+  const job = (await routeOf(sandbox, order)).wire.jobs.find((entry) => entry.description === order)!;
+  const task = (kind: string) => job.tasks.find((entry) => entry.kind === kind)!;
+  return { job, pickup: task('pickup'), dropoff: task('dropoff') };
+}
+
+/** The uuid of the driver's first profile. */
+export const firstProfileUuid = async (sandbox: TestSandbox, email: string) =>
+  (await sandbox.client.driver(email)).profiles[0]!.uuid;
