@@ -7,7 +7,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { Delivery, Route as WireRoute, Task } from '@/app/models';
+import type { Delivery, DeliveryMethodSettings, Route as WireRoute, Task } from '@/app/models';
 import { AnalyticsActions } from '@/store/analytics/actions';
 import type { RecordedLocation } from '@/platform/backgroundLocation/types';
 import { AppStateReducer } from '@/store/appState/reducer';
@@ -172,9 +172,35 @@ export function wireRoute(uuid: string, jobs: Delivery[], fields: Partial<WireRo
   return { uuid, position: 1, status: 'accepted', jobs, ...fields };
 }
 
-/** A route of one order: its pick-up and drop-off, in that order. */
-export function oneOrderRoute(name: string, fields: { job?: Partial<Delivery>; route?: Partial<WireRoute> } = {}) {
-  const pickup = wireTask(`${name}-pickup`, { kind: 'pickup', group_sorting_order: 0 });
-  const dropoff = wireTask(`${name}-dropoff`, { kind: 'dropoff', group_sorting_order: 1 });
+/**
+ * A route of one order: its pick-up and drop-off, in that order. With `pickedUp`, the pick-up is
+ * done and the drop-off (delivered by `method`) is due.
+ */
+export function oneOrderRoute(
+  name: string,
+  fields: {
+    job?: Partial<Delivery>;
+    route?: Partial<WireRoute>;
+    pickedUp?: boolean;
+    method?: DeliveryMethodSettings;
+  } = {},
+) {
+  const pickup = wireTask(`${name}-pickup`, {
+    kind: 'pickup',
+    group_sorting_order: 0,
+    ...(fields.pickedUp && { status: 'completed' }),
+  });
+  const dropoff = wireTask(`${name}-dropoff`, {
+    kind: 'dropoff',
+    group_sorting_order: 1,
+    delivery_method: fields.method ?? {},
+  });
   return wireRoute(`route-${name}`, [wireJob(`job-${name}`, [pickup, dropoff], fields.job)], fields.route);
+}
+
+/** A route whose pick-up "p-1" is done, so that its drop-off "d-1" (delivered by `method`) is due. */
+export function dueDropOff(job: Partial<Delivery> = {}, method: DeliveryMethodSettings = {}): WireRoute {
+  const pickup = wireTask('p-1', { kind: 'pickup', status: 'completed', group_sorting_order: 0 });
+  const dropoff = wireTask('d-1', { kind: 'dropoff', group_sorting_order: 1, delivery_method: method });
+  return wireRoute('r-1', [wireJob('j-1', [pickup, dropoff], job)]);
 }

@@ -4,18 +4,10 @@ import { HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import type { DeliveryMethodSettings } from '@/app/models';
 import { alerts, lastAlert } from '@/platform/alert/fake';
 import { OrderSelectors } from '@/store/orders';
 
-import {
-  deliveriesStore,
-  renderDeliveries,
-  wireJob,
-  wireRoute,
-  wireTask,
-  type DeliveriesStore,
-} from '../../../jest/deliveriesScreen';
+import { deliveriesStore, dueDropOff, renderDeliveries, type DeliveriesStore } from '../../../jest/deliveriesScreen';
 import { recordingApi } from '../../../jest/recordingApi';
 import { renderWithKit } from '../../../jest/renderWithKit';
 import { List } from '../orders/List';
@@ -26,13 +18,6 @@ const patches = () => api.calls.filter(({ method }) => method === 'PATCH');
 
 const REASONS = ['Customer not at home', 'Wrong address', 'Refused by customer'];
 
-/** A route whose pick-up is done, so its drop-off "d-1" is due. */
-function dueDropOff(method: DeliveryMethodSettings) {
-  const pickup = wireTask('p-1', { kind: 'pickup', status: 'completed', group_sorting_order: 0 });
-  const dropoff = wireTask('d-1', { kind: 'dropoff', group_sorting_order: 1, delivery_method: method });
-  return wireRoute('r-1', [wireJob('j-1', [pickup, dropoff])]);
-}
-
 interface Settings {
   reasonEnabled: boolean;
   reasonRequired?: boolean;
@@ -42,7 +27,7 @@ interface Settings {
 }
 
 function renderContent(settings: Settings, deliveries: DeliveriesStore = deliveriesStore(), taskUUID = 'd-1') {
-  deliveries.loadRoutes([dueDropOff({ undeliverable_visible: true })]);
+  deliveries.loadRoutes([dueDropOff({}, { undeliverable_visible: true })]);
   const onDismiss = jest.fn();
   const props: ContentProps = {
     onDismiss,
@@ -255,7 +240,7 @@ describe('the report link on the task card', () => {
     ['without settings', {}],
   ])('is absent when the report is %s', async (_case, method) => {
     const deliveries = deliveriesStore();
-    deliveries.loadRoutes([dueDropOff(method)]);
+    deliveries.loadRoutes([dueDropOff({}, method)]);
     renderDeliveries(List, deliveries);
     await screen.findByTestId('task-card-d-1');
     expect(screen.queryByText('Report an issue with delivery')).toBeNull();
@@ -264,7 +249,7 @@ describe('the report link on the task card', () => {
   it('opens the sheet, and once the report is accepted the card shows the task as undeliverable', async () => {
     const present = jest.spyOn(BottomSheetModal.prototype, 'present');
     const deliveries = deliveriesStore();
-    deliveries.loadRoutes([dueDropOff(REPORTABLE)]);
+    deliveries.loadRoutes([dueDropOff({}, REPORTABLE)]);
     renderDeliveries(List, deliveries);
     const card = await screen.findByTestId('task-card-d-1');
     fireEvent.press(within(card).getByRole('button', { name: 'Report an issue with delivery' }));

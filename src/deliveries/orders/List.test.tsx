@@ -11,11 +11,10 @@ import { AppStateThunks } from '@/store/appState/thunks';
 
 import {
   deliveriesStore,
+  dueDropOff,
   oneOrderRoute,
   renderDeliveries,
   wireJob,
-  wireRoute,
-  wireTask,
   type DeliveriesStore,
 } from '../../../jest/deliveriesScreen';
 import { recordingApi } from '../../../jest/recordingApi';
@@ -39,13 +38,6 @@ const PAY_AT_DOOR = (location: string) => ({
     },
   },
 });
-
-/** A route whose pick-up is done: its drop-off is due. */
-function dueDropOff(job: Parameters<typeof wireJob>[2] = {}, method = {}) {
-  const pickup = wireTask('p-1', { kind: 'pickup', status: 'completed', group_sorting_order: 0 });
-  const dropoff = wireTask('d-1', { kind: 'dropoff', group_sorting_order: 1, delivery_method: method });
-  return wireRoute('r-1', [wireJob('j-1', [pickup, dropoff], job)]);
-}
 
 const notPaid = { financial_record: { uuid: 'f-1', payment_status: 'not_paid', payment_method: 'cash' } } as const;
 

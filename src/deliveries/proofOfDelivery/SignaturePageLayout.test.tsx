@@ -3,6 +3,7 @@ import Toast from 'react-native-toast-message';
 
 import { fakeFileSystem } from '@/platform/fileSystem/fake';
 import { fakeSignaturePad, SAMPLE_SIGNATURE } from '@/platform/signaturePad/fake';
+import { primaryButton as primary } from '../../../jest/pageKit';
 import { renderWithKit } from '../../../jest/renderWithKit';
 
 import { CANVAS_SETTLE_MS, HandedToCustomerSignaturePage, SignaturePageLayout, type SignaturePageLayoutProps } from '.';
@@ -12,23 +13,6 @@ jest.mock('@/deliveries/upload', () => ({ ...jest.requireActual('@/deliveries/up
 
 const SIGNATURE_NAME = /^signature_[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}\.png$/;
 const UPLOAD_FAILED = 'Error uploading signature. Please try again.';
-
-function primary() {
-  const container = screen.getByTestId('primary-button');
-  const button = container.findAll(
-    (node) => typeof node.type === 'string' && node.props.accessibilityRole === 'button',
-  )[0]!;
-  return {
-    text: container.findAll((node) => typeof node.type === 'string' && node.props.accessibilityLabel)[0]?.props
-      .accessibilityLabel as string,
-    enabled: button.props.accessibilityState?.disabled !== true,
-    // Busy as a screen reader hears it, with the spinner drawn in it.
-    busy:
-      button.props.accessibilityState?.busy === true &&
-      screen.queryByTestId('button-spinner', { includeHiddenElements: true }) !== null,
-    press: () => fireEvent.press(button),
-  };
-}
 
 function renderLayout(props: Partial<SignaturePageLayoutProps> = {}) {
   const onNextPage = jest.fn();

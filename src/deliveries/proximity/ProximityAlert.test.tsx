@@ -6,15 +6,7 @@ import { ProximityAlertActions, ProximityAlertThunks } from '@/store/proximityAl
 
 import type { DeliveryMethodSettings } from '@/app/models';
 
-import {
-  deliveriesStore,
-  oneOrderRoute,
-  renderDeliveries,
-  wireJob,
-  wireRoute,
-  wireTask,
-  type DeliveriesStore,
-} from '../../../jest/deliveriesScreen';
+import { deliveriesStore, oneOrderRoute, renderDeliveries, type DeliveriesStore } from '../../../jest/deliveriesScreen';
 import { recordingApi } from '../../../jest/recordingApi';
 import { captureBackPresses } from '../../../jest/renderWithKit';
 import { recordToasts } from '../../../jest/toasts';
@@ -30,9 +22,7 @@ const alertFor = (task: string, type: string, uuid = `alert-${task}`) => ({ uuid
 
 /** Order "b" on a route of its own, picked up: its drop-off is due. */
 function pickedUp(method: DeliveryMethodSettings = {}) {
-  const pickup = wireTask('b-pickup', { kind: 'pickup', status: 'completed', group_sorting_order: 0 });
-  const dropoff = wireTask('b-dropoff', { kind: 'dropoff', group_sorting_order: 1, delivery_method: method });
-  return wireRoute('route-b', [wireJob('job-b', [pickup, dropoff], { description: '10453' })], { position: 2 });
+  return oneOrderRoute('b', { pickedUp: true, method, job: { description: '10453' }, route: { position: 2 } });
 }
 
 /** The orders screen with order "a" (its pick-up due) and order "b" (its drop-off due). */
