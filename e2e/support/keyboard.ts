@@ -98,9 +98,10 @@ export async function assertReachableByKeyboard(
   const visited: string[] = [];
   // Stops beside the window: the focus is somewhere the driver cannot see (a closed drawer).
   const unseen: string[] = [];
-  // Once round the page: twice as many presses as controls bound it, with a few for the page's
-  // own stops (the browser's frame).
-  for (let press = 0; press < controls.length * 2 + 10; press += 1) {
+  // Once round the page, the part left out by `include` as well: twice as many presses as the
+  // page has controls bound it, with a few for the page's own stops (the browser's frame).
+  const onPage = await page.evaluate((selector) => document.querySelectorAll(selector).length, CONTROLS);
+  for (let press = 0; press < onPage * 2 + 10; press += 1) {
     await page.keyboard.press('Tab');
     const { index, element, again, outOfSight } = await page.evaluate(focused, [MARK] as const);
     if (again) break;
