@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 
 /*
  * The layers of src/, from the bottom; a module imports only from its own layer and the ones
- * below it. The README's "Working on the code" tells why each line is where it is.
+ * below it. CONTRIBUTING.md tells why each line is where it is.
  */
 const LAYERS = [
   ['platform'],

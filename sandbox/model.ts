@@ -6,7 +6,7 @@ export interface Driver {
   password: string;
   firstName: string;
   lastName: string;
-  /** What the sample driver is there to show, for the start banner and the README. */
+  /** What the sample driver is there to show, for the start banner and docs/sandbox.md. */
   about: string;
   /** The environments on which the driver's credentials are known. */
   environmentIds: number[];

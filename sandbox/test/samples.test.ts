@@ -5,7 +5,7 @@ import type { Job, Profile, Shift, TaskGroup } from '../wire';
 import { callAs, sandboxPerFile } from './support';
 
 /**
- * The sample drivers reach the branches the README promises for them: a change of the sample data
+ * The sample drivers reach the branches docs/sandbox.md promises for them: a change of the sample data
  * that loses one fails here, not in a browser test of another screen.
  */
 

@@ -4,13 +4,13 @@
  * Builds both (the bare app is made once, in a cache folder outside the repository), serves each
  * from a sandbox of its own, loads them in turn in headless Chromium (fresh context, cache off),
  * unthrottled and with a phone-like profile, and prints the figures with their ratios. The figures
- * file is written to docs/performance.md and its summary quoted in the README.
+ * file is written to docs/performance.md.
  *
  * Options: --runs N (default 7), --app-dist DIR (measure that build instead of making one),
  * --no-write (print only).
  */
 import { execFileSync, spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -20,7 +20,7 @@ import { launchBrowser } from '../../e2e/support/browser';
 import { startSandbox, type Sandbox } from '../../sandbox';
 import { BARE_TEXT_ID, bareAppBuild, exportApp, repoRoot } from './builds';
 import { measureLoad, PROFILES, type RunResult } from './measure';
-import { figuresFile, summarise, summaryTable, targets, withQuotedFigures } from './report';
+import { figuresFile, summarise, targets } from './report';
 
 const SIGN_IN_FIELD = 'input[aria-label="Email"]';
 
@@ -106,10 +106,7 @@ async function main(): Promise<void> {
     console.log(`\n${figures}`);
     if (write) {
       writeFileSync(join(repoRoot, 'docs/performance.md'), figures);
-      const readmeFile = join(repoRoot, 'README.md');
-      const quoted = `${summaryTable(app, bare, PROFILES)}\n\nMeasured on ${facts.date} at ${commit}; details in [docs/performance.md](docs/performance.md).`;
-      writeFileSync(readmeFile, withQuotedFigures(readFileSync(readmeFile, 'utf8'), quoted));
-      console.log("Wrote docs/performance.md and the README's performance section.");
+      console.log('Wrote docs/performance.md.');
     }
     const missed = targets(app, bare).filter((target) => target.value > target.limit);
     if (missed.length) console.log(`Targets not met: ${missed.map((target) => target.what).join('; ')}`);

@@ -125,7 +125,7 @@ export function targets(app: TargetFigures, bare: TargetFigures): Target[] {
   ];
 }
 
-/** The summary table of the app against the bare app; the README quotes it. */
+/** The summary table of the app against the bare app. */
 export function summaryTable(app: TargetFigures, bare: TargetFigures, profiles: LoadProfile[]): string {
   const nonScript = (files: FileRow[]) => files.filter((row) => row.kind !== 'script');
   const line = (cells: string[]) => `| ${cells.join(' | ')} |`;
@@ -248,17 +248,6 @@ ${fileList(bare.before)}
 
 ## Render counts of the orders screen
 
-Not measured yet: they come with the orders screen.
+Counted by the unit tests of the orders screen: see docs/testing.md.
 `;
-}
-
-export const README_BEGIN = '<!-- bench:begin -->';
-export const README_END = '<!-- bench:end -->';
-
-/** The README with the text between its bench markers replaced; fails when the markers are missing. */
-export function withQuotedFigures(readme: string, quoted: string): string {
-  const begin = readme.indexOf(README_BEGIN);
-  const end = readme.indexOf(README_END);
-  if (begin < 0 || end < begin) throw new Error(`The README lacks the ${README_BEGIN} and ${README_END} markers`);
-  return `${readme.slice(0, begin + README_BEGIN.length)}\n${quoted}\n${readme.slice(end)}`;
 }

@@ -9,7 +9,7 @@ import { List } from './List';
 
 /*
  * How much of the orders screen one orders fetch draws again, counted with 200 tasks in 20
- * routes (5 orders of a pick-up and a drop-off each). The counts are quoted in the README.
+ * routes (5 orders of a pick-up and a drop-off each). The counts are quoted in docs/testing.md.
  */
 
 const mockDraws = { tasks: [] as string[], routes: [] as string[] };
