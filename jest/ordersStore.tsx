@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { OrderThunks, OrdersReducer, type NormalisedRoutes } from '@/store/orders';
 import { UserActions } from '@/store/user/actions';
 import { UserReducer } from '@/store/user/reducer';
-import type { Account } from '@/store/user/types';
+import type { Account, PayAtDoorFeatureFlag } from '@/store/user/types';
 
 /**
  * A store of the orders and user slices for the deliveries' units and screens, with a signed-in
@@ -23,3 +23,15 @@ export function ordersTestStore({ account }: { account?: Account } = {}) {
     store.dispatch(OrderThunks.fetch.fulfilled(payload, 'test-request'));
   return { store, wrapper, loadOrders };
 }
+
+/** An account's pay at the door with tips: presets of 10, 15 and 20 %, no-tip and custom choices, a warning from 20 %. */
+export const TIP_PROMPTS: PayAtDoorFeatureFlag = {
+  flow_enabled: true,
+  tip_config_enabled: true,
+  tip_prompts_enabled: true,
+  tip_prompts_value: [10, 15, 20],
+  tip_prompts_format: 'percentage',
+  show_no_tip_option: true,
+  show_custom_tip_option: true,
+  warning_percentage: 20,
+};

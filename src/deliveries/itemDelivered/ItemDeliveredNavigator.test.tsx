@@ -9,7 +9,7 @@ import { fakeSignaturePad } from '@/platform/signaturePad/fake';
 import { OrderThunks } from '@/store/orders';
 import type { PayAtDoorFeatureFlag } from '@/store/user/types';
 
-import { ordersTestStore } from '../../../jest/ordersStore';
+import { ordersTestStore, TIP_PROMPTS } from '../../../jest/ordersStore';
 import { primaryButton as primary } from '../../../jest/pageKit';
 import { recordingApi } from '../../../jest/recordingApi';
 import { renderWithKit } from '../../../jest/renderWithKit';
@@ -32,16 +32,9 @@ const completions = () => api.calls.filter(({ method }) => method === 'PATCH');
 const jobFetches = () => api.calls.filter(({ method, path }) => method === 'GET' && path === '/v1/jobs/j-1').length;
 
 const PAY_AT_DOOR: PayAtDoorFeatureFlag = {
-  flow_enabled: true,
+  ...TIP_PROMPTS,
   location: 'delivery_completion_and_shifts_page',
   enabled_statuses: { fully_paid: false, not_paid: true, partially_paid: false },
-  tip_config_enabled: true,
-  tip_prompts_enabled: true,
-  tip_prompts_value: [10, 15, 20],
-  tip_prompts_format: 'percentage',
-  show_no_tip_option: true,
-  show_custom_tip_option: true,
-  warning_percentage: 20,
   customer_signature_enabled: true,
   customer_signature_required: false,
 };

@@ -6,21 +6,10 @@ import { alerts, lastAlert, pressButton } from '@/platform/alert/fake';
 import { OrderThunks } from '@/store/orders';
 import type { PayAtDoorFeatureFlag } from '@/store/user/types';
 
-import { ordersTestStore } from '../../../jest/ordersStore';
+import { ordersTestStore, TIP_PROMPTS as TIPS } from '../../../jest/ordersStore';
 import { primaryButton as primary } from '../../../jest/pageKit';
 import { renderWithKit } from '../../../jest/renderWithKit';
 import { PaymentMethodPage, PaymentSummaryPage, TipAmountPage } from '.';
-
-const TIPS: PayAtDoorFeatureFlag = {
-  flow_enabled: true,
-  tip_config_enabled: true,
-  tip_prompts_enabled: true,
-  tip_prompts_value: [10, 15, 20],
-  tip_prompts_format: 'percentage',
-  show_no_tip_option: true,
-  show_custom_tip_option: true,
-  warning_percentage: 20,
-};
 
 /** A store with the account's settings and, unless `record` is null, the job j-1 with that payment. */
 function setUp({
