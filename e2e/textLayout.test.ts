@@ -57,6 +57,11 @@ for (const [fault, html, problems] of [
     [],
   ],
   [
+    'a word broken between two of its letters',
+    `<div style="${box} width: 40px; overflow-wrap: break-word">Deliveries</div>`,
+    ['"Deliveries" breaks the word "Deliveries" across lines'],
+  ],
+  [
     'a line that fills its box, with the blank where it wraps past the edge',
     `<div id="box" style="overflow: hidden"><div style="${box} text-align: center; white-space: pre-wrap">Route Tips</div></div><span id="probe" style="${box}">Route</span><script>document.getElementById('box').style.width = document.getElementById('probe').getBoundingClientRect().width + 1.2 + 'px'; document.getElementById('probe').remove()</script>`,
     [],

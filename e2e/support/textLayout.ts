@@ -67,6 +67,18 @@ export async function textLayoutProblems(page: Page, { mayShorten = [] }: TextFi
       });
     };
 
+    const brokenWord = (node: Text): string | undefined => {
+      const range = document.createRange();
+      for (const word of (node.textContent ?? '').matchAll(/[\p{L}\p{M}]{2,}/gu)) {
+        if (/\p{Script=Thai}/u.test(word[0])) continue;
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        const tops = [...range.getClientRects()].filter((rect) => rect.width >= 1).map((rect) => rect.top);
+        if (tops.length > 1 && Math.max(...tops) - Math.min(...tops) > 2) return word[0];
+      }
+      return undefined;
+    };
+
     const texts: { node: Text; text: string; lines: DOMRect[] }[] = [];
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -87,6 +99,13 @@ export async function textLayoutProblems(page: Page, { mayShorten = [] }: TextFi
         (hides(style.overflowY) && element.scrollHeight > element.clientHeight + SLACK);
       if (cutOff && !mayBeShortened) {
         problems.push(`${quoted(text)} is cut off by its own box`);
+        continue;
+      }
+      // A word too long for its box is broken between two letters ("Teslimatla" over "r"). Thai
+      // writes no blanks between words, so its lines may break inside a run of letters.
+      const broken = brokenWord(node);
+      if (broken) {
+        problems.push(`${quoted(text)} breaks the word ${JSON.stringify(broken)} across lines`);
         continue;
       }
       // Sideways, a text reaches as far as its letters: the blank where a line wraps may hang past
