@@ -2,12 +2,13 @@ import type { Action } from '@reduxjs/toolkit';
 
 import { AppStateActions } from '@/store/appState';
 import { SettingsActions } from '@/store/settings';
+import { StatsActions } from '@/store/stats';
 import { UserActions } from '@/store/user';
 
 import { createRecordingWorker, runWithActions } from '../../../jest/sagaHarness';
 
 import { guardWorker } from './guardWorker';
-import { createRootSaga, rootWatchers } from './rootSaga';
+import { createRootSaga, PROFILE_REFRESH_GATHER_MS, rootWatchers } from './rootSaga';
 
 /** The real watcher table with recording workers, except the ones `overrides` give. */
 function startRootSaga(overrides: Record<string, (action: Action) => unknown> = {}) {
@@ -57,11 +58,25 @@ describe('the root watchers', () => {
 
   it('cancel a running request worker when the same request comes again', async () => {
     const { log, dispatch } = startRootSaga();
-    dispatch(UserActions.fetch());
+    const type = StatsActions.fetchDataUse.type;
+    dispatch(StatsActions.fetchDataUse());
     await jest.advanceTimersByTimeAsync(5);
-    dispatch(UserActions.fetch());
+    dispatch(StatsActions.fetchDataUse());
     await jest.advanceTimersByTimeAsync(100);
-    expect(log).toEqual(['start USER/FETCH/REQUEST', 'start USER/FETCH/REQUEST', 'end USER/FETCH/REQUEST']);
+    expect(log).toEqual([`start ${type}`, `start ${type}`, `end ${type}`]);
+  });
+
+  it('send profile refreshes asked for close together as one request', async () => {
+    const { log, dispatch } = startRootSaga();
+    dispatch(UserActions.fetch());
+    await jest.advanceTimersByTimeAsync(60);
+    dispatch(UserActions.fetch());
+    await jest.advanceTimersByTimeAsync(PROFILE_REFRESH_GATHER_MS + 100);
+    expect(log).toEqual(['start USER/FETCH/REQUEST', 'end USER/FETCH/REQUEST']);
+    // A later refresh is a request of its own.
+    dispatch(UserActions.fetch());
+    await jest.advanceTimersByTimeAsync(PROFILE_REFRESH_GATHER_MS + 100);
+    expect(log.filter((line) => line === 'start USER/FETCH/REQUEST')).toHaveLength(2);
   });
 
   it('turn a worker that throws into its failure action, and keep every watcher running', async () => {
@@ -75,7 +90,7 @@ describe('the root watchers', () => {
     dispatch(UserActions.clockIn());
     dispatch(UserActions.clockIn());
     dispatch(UserActions.fetch());
-    await jest.advanceTimersByTimeAsync(100);
+    await jest.advanceTimersByTimeAsync(PROFILE_REFRESH_GATHER_MS + 100);
     expect(dispatched.filter((action) => action.type === UserActions.clockInFail.type)).toEqual([
       UserActions.clockInFail({ error: new Error('clock-in 1') }),
       UserActions.clockInFail({ error: new Error('clock-in 2') }),

@@ -1,6 +1,6 @@
 import type { Action } from '@reduxjs/toolkit';
-import type { SagaIterator } from 'redux-saga';
-import { all, debounce, takeEvery, takeLatest, throttle } from 'redux-saga/effects';
+import type { SagaIterator, Task } from 'redux-saga';
+import { all, cancel, debounce, delay, fork, race, take, takeEvery, takeLatest, throttle } from 'redux-saga/effects';
 
 import { AppStateActions, AppStateSagas } from '@/store/appState';
 import { HelpActions, HelpSagas } from '@/store/help';
@@ -13,11 +13,12 @@ import { failHandler } from './failHandler';
 import { guardWorker, type FailureFor, type Worker } from './guardWorker';
 
 /**
- * latest: a new action cancels the running worker; every: each action its own worker;
- * debounce: the worker starts `ms` after the last action; throttle: at once, then at most one
+ * latest: a new action cancels the running worker; gatherLatest: the same, but the worker starts
+ * only once no new action came for `ms`, so actions close together make one run; every: each
+ * action its own worker; debounce: the worker starts `ms` after the last action; throttle: at once, then at most one
  * more (the newest) when the `ms` are over.
  */
-export type WatcherKind = 'latest' | 'every' | { debounce: number } | { throttle: number };
+export type WatcherKind = 'latest' | 'every' | { gatherLatest: number } | { debounce: number } | { throttle: number };
 
 export interface RootWatcher {
   pattern: string | ((action: Action) => boolean);
@@ -27,11 +28,16 @@ export interface RootWatcher {
   failure?: FailureFor;
 }
 
+/** How long profile refreshes asked for in a row are gathered into one request. */
+export const PROFILE_REFRESH_GATHER_MS = 250;
+
 export const rootWatchers: RootWatcher[] = [
   { pattern: StatsActions.fetchDataUse.type, kind: 'latest', worker: StatsSagas.fetchDataUse },
   { pattern: HelpActions.fetchFAQ.type, kind: 'latest', worker: HelpSagas.fetchFAQ },
   { pattern: UserActions.initProfileChange.type, kind: 'latest', worker: UserSagas.initProfileChange, failure: null },
-  { pattern: UserActions.fetch.type, kind: 'latest', worker: UserSagas.fetch },
+  // Refreshes asked for together (the first poll and the device-record upload at session start, a
+  // pull while a poll runs) go out as one request: a cancelled worker cannot call its GET back.
+  { pattern: UserActions.fetch.type, kind: { gatherLatest: PROFILE_REFRESH_GATHER_MS }, worker: UserSagas.fetch },
   { pattern: UserActions.clockIn.type, kind: 'latest', worker: UserSagas.requestClockIn },
   { pattern: UserActions.clockOut.type, kind: 'latest', worker: UserSagas.requestClockOut },
   {
@@ -66,10 +72,26 @@ export const rootWatchers: RootWatcher[] = [
   { pattern: isFailedAction, kind: 'every', worker: failHandler, failure: null },
 ];
 
+function* gatherLatest(ms: number, pattern: RootWatcher['pattern'], worker: (action: Action) => unknown): SagaIterator {
+  let running: Task | undefined;
+  for (;;) {
+    let action: Action = yield take(pattern);
+    for (;;) {
+      const { next }: { next?: Action } = yield race({ next: take(pattern), timeout: delay(ms) });
+      if (!next) break;
+      action = next;
+    }
+    // A reply to an older request must not land after the newer one's.
+    if (running?.isRunning()) yield cancel(running);
+    running = yield fork(worker, action);
+  }
+}
+
 function watch({ pattern, kind, worker, failure }: RootWatcher) {
   const guarded = guardWorker(worker, failure);
   if (kind === 'latest') return takeLatest(pattern, guarded);
   if (kind === 'every') return takeEvery(pattern, guarded);
+  if ('gatherLatest' in kind) return fork(gatherLatest, kind.gatherLatest, pattern, guarded);
   if ('debounce' in kind) return debounce(kind.debounce, pattern, guarded);
   return throttle(kind.throttle, pattern, guarded);
 }

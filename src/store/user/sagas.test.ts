@@ -8,6 +8,7 @@ import { startRecordingStore } from '../../../jest/recordingStore';
 import { UserActions } from './actions';
 import { ProfileApi } from './profileApi';
 import { UserSelectors } from './selectors';
+import { PROFILE_REFRESH_GATHER_MS } from '../sagas/rootSaga';
 import { signOutServices } from './signOutServices';
 import { UserThunks } from './thunks';
 import type { UserProfile } from './types';
@@ -38,7 +39,8 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-const flush = () => jest.advanceTimersByTimeAsync(0);
+// Profile refreshes start once the watcher has gathered the ones asked for together.
+const flush = () => jest.advanceTimersByTimeAsync(PROFILE_REFRESH_GATHER_MS);
 const start = (preload: Action[] = signedIn) => startRecordingStore({ preload });
 const api = {
   fetch: () => jest.spyOn(ProfileApi, 'fetch'),
@@ -87,6 +89,7 @@ describe('the profile refresh', () => {
       .mockResolvedValueOnce([{ ...profileA, firstName: 'second' }, profileB]);
     const { store, dispatch, types } = start();
     dispatch(UserActions.fetch());
+    await flush();
     dispatch(UserActions.fetch());
     await flush();
     first.resolve([{ ...profileA, firstName: 'first' }, profileB]);
@@ -244,6 +247,7 @@ describe('the language sync', () => {
     expect(send).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
     expect(send.mock.calls).toEqual([['fr-CA']]);
+    await flush();
     expect(types().slice(-3)).toEqual(['USER/FETCH/REQUEST', 'settings/updateLocaleSuccess', 'USER/FETCH/SUCCESS']);
   });
 
