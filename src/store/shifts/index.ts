@@ -1,1 +1,3 @@
-export { ShiftsReducer, shiftSlice, shiftsAdapter, type Shift, type ShiftsState } from './slice';
+export { getShiftsById } from './api';
+export { ShiftsActions, ShiftsReducer, shiftSlice, shiftsAdapter, type Shift, type ShiftsState } from './slice';
+export { ShiftsThunks, type FetchShiftArgs } from './thunks';
