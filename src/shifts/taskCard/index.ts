@@ -1,0 +1,1 @@
+export { TaskCard, dropOffTaskOf, type TaskCardButton, type TaskCardProps } from './TaskCard';
