@@ -209,7 +209,7 @@ test('a shift opens with its statistics and its jobs in the fixed order; outside
   await rows.nth(6).scrollIntoViewIfNeeded();
   await rows.nth(6).click({ force: true });
   await saveScreenshot(page, 'shift-detail-row-closed');
-  assert.equal(await page.getByTestId('shift-job-placeholder').count(), 0);
+  assert.equal(await page.getByTestId('shift-job').count(), 0);
   assert.equal(await header(page, 'Shift Detail').isVisible(), true);
 
   // Today's running shift opens its job; back walks out to the orders screen.
@@ -221,7 +221,7 @@ test('a shift opens with its statistics and its jobs in the fixed order; outside
   await row.waitFor(WAIT);
   assert.equal(await row.getAttribute('aria-disabled'), null);
   await row.click();
-  await page.getByTestId('shift-job-placeholder').waitFor(WAIT);
+  await page.getByTestId('shift-job').waitFor(WAIT);
   for (const screen of ['Shift Detail', 'SHIFTS']) {
     await page.getByTestId('shift-back').last().click();
     await header(page, screen).waitFor(WAIT);

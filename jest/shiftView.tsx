@@ -1,3 +1,4 @@
+import type { Action } from '@reduxjs/toolkit';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
@@ -16,6 +17,8 @@ export interface ShiftViewSettings {
   account?: Partial<NonNullable<UserProfile['account']>>;
   /** The selected profile's e-mail (default "ana@example.com"; null for none). */
   email?: string | null;
+  /** Actions dispatched after the profile is chosen, before the view is drawn (orders already fetched). */
+  preload?: Action[];
 }
 
 /** A cache as the screens' tests need it: no retries, so a refused request fails at once. */
@@ -28,7 +31,7 @@ export const testQueryClient = () =>
  */
 export function renderShiftView(
   ui: ReactElement,
-  { currencyCode, distanceUnit = 'km', account, email = 'ana@example.com' }: ShiftViewSettings = {},
+  { currencyCode, distanceUnit = 'km', account, email = 'ana@example.com', preload = [] }: ShiftViewSettings = {},
 ) {
   const profile = {
     uuid: 'p1',
@@ -41,6 +44,7 @@ export function renderShiftView(
       UserActions.setUser({ profiles: [profile] }),
       UserActions.setSelectedProfileUUID({ uuid: 'p1' }),
       SettingsActions.setDistanceUnit(distanceUnit),
+      ...preload,
     ],
   });
   const queryClient = testQueryClient();

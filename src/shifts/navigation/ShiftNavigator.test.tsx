@@ -51,11 +51,17 @@ describe('the shift history', () => {
     await settle();
     fireEvent.press(await screen.findByTestId('shift-order-item'));
     await settle();
-    expect(screen.getByTestId('shift-job-placeholder')).toBeTruthy();
-    expect(api.calls.map((call) => call.path)).toEqual(['/v3/shifts', '/v3/shifts/1003']);
+    expect(screen.getByTestId('shift-job')).toBeTruthy();
+    // The job screen loads the job, and puts it into the orders state too.
+    expect(api.calls.map((call) => call.path)).toEqual([
+      '/v3/shifts',
+      '/v3/shifts/1003',
+      '/v1/jobs/job-1',
+      '/v1/jobs/job-1',
+    ]);
 
     await back();
-    expect(screen.queryByTestId('shift-job-placeholder')).toBeNull();
+    expect(screen.queryByTestId('shift-job')).toBeNull();
     expect(screen.getByText('Shift Detail')).toBeTruthy();
     await back();
     expect(screen.queryByText('Shift Detail')).toBeNull();

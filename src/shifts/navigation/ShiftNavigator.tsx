@@ -3,14 +3,13 @@ import { useCallback, useRef, useState } from 'react';
 
 import { NavigationStyles } from '@/account/main/NavigationStyles';
 import { useDefaultHeaderStyle } from '@/account/main/useDefaultHeaderStyle';
-import { ShiftJobScreen } from '@/app/placeholders';
 import type { ShiftNavigation, ShiftParamList } from '@/app/paramLists';
 import type { BottomSheetModalHandle } from '@/deliveries/BottomSheetModal';
 import { HeaderBackButton, stackScreenOptions } from '@/ui';
 
 import { GenerateReportButton } from './GenerateReportButton';
 import { ReportSheet } from './ReportSheet';
-import { ShiftDetailScreen, ShiftListScreen } from './routes';
+import { ShiftDetailScreen, ShiftJobScreen, ShiftListScreen } from './routes';
 
 const Stack = createStackNavigator<ShiftParamList>();
 

@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { Text } from '@/ui';
+import { Icon } from '@/ui/icons';
 
 export interface ExpandableRowProps {
   title: string;
@@ -36,7 +36,7 @@ export function ExpandableRow({ title, rightText, isExpanded, onPress, children,
             {rightText}
           </Text>
         ) : null}
-        <MaterialCommunityIcons name={isExpanded ? 'chevron-right' : 'chevron-down'} size={24} color="#222" />
+        <Icon name={isExpanded ? 'chevron-right' : 'chevron-down'} size={24} color="#222" />
       </Pressable>
       {isExpanded ? (
         <Animated.View entering={FadeIn.duration(200)} exiting={FadeOut.duration(100)} style={styles.content}>

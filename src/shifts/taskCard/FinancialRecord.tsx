@@ -3,15 +3,14 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import type { FinancialRecordData } from '@/app/models';
-import type { FinancialInfoFlags } from '@/store/user/types';
 import { Text } from '@/ui';
 
 import { ExpandableRow } from './ExpandableRow';
-import { pastJobFinancialLines } from './financialLines';
+import { pastJobFinancialLines, type FinancialRecordFlags } from './financialLines';
 
 export interface FinancialRecordProps {
   financialRecord?: FinancialRecordData | null;
-  financialRecordFlag?: FinancialInfoFlags | null;
+  financialRecordFlag?: FinancialRecordFlags | null;
 }
 
 /** The payment row of a past job: inside, the fields the account shows and the record holds. */

@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
 import type { TaskLocation } from '@/app/models';
 import { createAddressLine } from '@/deliveries/createAddressLine';
 import { CommonButton, Logo, Text } from '@/ui';
+import { Icon } from '@/ui/icons';
 
 const PICTURE_COLOR = '#7d7d7d';
 
@@ -35,7 +35,7 @@ export function Location({
         {logoUrl ? (
           <Logo uri={logoUrl} size={50} color={PICTURE_COLOR} borderColor="#d9d9d9" />
         ) : (
-          <MaterialCommunityIcons name="account-circle" size={50} color={PICTURE_COLOR} testID="contact-person" />
+          <Icon name="account-circle" size={50} color={PICTURE_COLOR} testID="contact-person" />
         )}
         <View style={styles.contactText}>
           <Text font="heavy" size={16} numberOfLines={2}>

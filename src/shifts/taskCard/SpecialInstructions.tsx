@@ -1,9 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { HorizontalRule } from '@/deliveries/images';
 import { Text } from '@/ui';
+import { Icon, type IconName } from '@/ui/icons';
 
 export interface SpecialInstructionsProps {
   specialInstructions?: string | null;
@@ -35,10 +34,10 @@ export function SpecialInstructions({
   );
 }
 
-function Row({ icon, text }: { icon: ComponentProps<typeof MaterialCommunityIcons>['name']; text: string }) {
+function Row({ icon, text }: { icon: IconName; text: string }) {
   return (
     <View style={styles.row}>
-      <MaterialCommunityIcons name={icon} size={30} color="white" />
+      <Icon name={icon} size={30} color="white" />
       <Text font="medium" size={16} color="white" numberOfLines={2} style={styles.text}>
         {text}
       </Text>

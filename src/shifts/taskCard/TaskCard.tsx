@@ -6,9 +6,9 @@ import { Task, type Delivery } from '@/app/models';
 import { CARD_LAYOUT } from '@/deliveries/taskCard/TaskCardView';
 import { useNavigationApps } from '@/deliveries/navigationApps';
 import { notAvailable } from '@/shifts/formatting';
-import type { FinancialInfoFlags } from '@/store/user/types';
 import { CommonButton } from '@/ui';
 
+import { type FinancialRecordFlags } from './financialLines';
 import { FinancialRecord } from './FinancialRecord';
 import { Items } from './Items';
 import { Location } from './Location';
@@ -23,7 +23,7 @@ export interface TaskCardButton {
 export interface TaskCardProps {
   /** The whole job; absent while it loads. */
   job?: Delivery | null;
-  financialRecordFlag?: FinancialInfoFlags | null;
+  financialRecordFlag?: FinancialRecordFlags | null;
   buttons?: readonly TaskCardButton[];
 }
 

@@ -1,7 +1,9 @@
 import type { FinancialRecordData } from '@/app/models';
 import { FINANCIAL_ROWS, type FinancialLine } from '@/deliveries/taskCard/financialRows';
 import { translate } from '@/i18n';
-import type { FinancialInfoFlags } from '@/store/user/types';
+
+/** The account's switches, one per field of the financial record; a missing one is off. */
+export type FinancialRecordFlags = Readonly<Record<string, boolean | null | undefined>>;
 
 /** A field the record holds as null shows "Unknown"; other values show as the record holds them. */
 const shown = (value: unknown) =>
@@ -13,7 +15,7 @@ const shown = (value: unknown) =>
  */
 export function pastJobFinancialLines(
   record: Partial<FinancialRecordData> | null | undefined,
-  flags: FinancialInfoFlags | null | undefined,
+  flags: FinancialRecordFlags | null | undefined,
 ): FinancialLine[] {
   if (!record || typeof record !== 'object') return [];
   return FINANCIAL_ROWS.filter(({ field }) => flags?.[field] === true && record[field] !== undefined).map(

@@ -1,0 +1,2 @@
+export { ShiftJob, type ShiftJobProps } from './ShiftJob';
+export { shiftJobActions, type PayAtDoorSheetType, type ShiftJobAction } from './jobButtons';
