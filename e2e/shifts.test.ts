@@ -316,6 +316,119 @@ test('the report sheet sends exactly the chosen options and dates, and tells suc
   await app.close();
 });
 
+/** A reply of the API as a driver's first profile receives it. */
+async function apiAs<T>(email: string, path: string): Promise<T> {
+  const { profiles } = await sandbox.client.driver(email);
+  const profile = profiles[0]!;
+  const reply = await sandbox.client.call<T>({
+    path: `${API}${path}`,
+    headers: {
+      'x-authentication-email': email,
+      'x-authentication-token': profile.authentication_token,
+      'x-agent-uuid': profile.uuid,
+    },
+  });
+  return reply.body;
+}
+
+test('a completed past job takes its toll and its payment details, and a refused toll keeps the sheet open', async () => {
+  await sandbox.client.reset(await todayAt(14));
+  const shift = await apiAs<ShiftReply & { jobs: { uuid: string; description: string }[] }>(
+    SAMPLE_DRIVERS.ana,
+    '/v3/shifts/1001',
+  );
+  const jobUuid = shift.jobs.find((job) => job.description === '10301')!.uuid;
+  const record = (await apiAs<{ financial_record: { uuid: string } }>(SAMPLE_DRIVERS.ana, `/v1/jobs/${jobUuid}`))
+    .financial_record.uuid;
+  const app = await openSignedIn(browser, sandbox, SAMPLE_DRIVERS.ana, { fakeClock: true });
+  const { page } = app;
+  // The browser lives on the shift's day, an hour after it began: its jobs can be opened.
+  await app.context.clock.setSystemTime(new Date(Date.parse(shift.started_at!) + 3_600_000));
+  await page.getByTestId('menu-button').waitFor(WAIT);
+  await openDrawer(page);
+  await page.getByTestId('drawer-item-drawer-shifts').click();
+  await page.getByTestId('shift-card-1001').click();
+  await page.getByTestId('shift-order-item').filter({ hasText: '#10301' }).click();
+
+  const screen = page.getByTestId('shift-job');
+  const button = (name: string) => page.getByRole('button', { name, exact: true });
+  await screen.getByText('#10301', { exact: true }).waitFor(WAIT);
+  await button('ADD TOLL').waitFor(WAIT);
+  // Offered once the job has reached the orders state too.
+  await button('ADD PAYMENT DETAILS').waitFor(WAIT);
+  await screen.getByText('COMPLETED', { exact: true }).waitFor();
+  await saveScreenshot(page, 'shift-job');
+  await assertAccessible(page, 'shift job');
+  await screen.getByRole('button', { name: 'Payment', exact: true }).click();
+  await screen.getByRole('button', { name: /^Items/ }).click();
+  await saveScreenshot(page, 'past-job-card');
+
+  // The toll: refused once by the server, then stored.
+  const tollPath = `${API}/v3/financial_records/${record}/toll_fee`;
+  await sandbox.client.addFault({ path: tollPath, method: 'PATCH', status: 500, count: 1 });
+  await button('ADD TOLL').click();
+  const tollSheet = page.getByTestId('toll-sheet');
+  await tollSheet.getByText('Add Toll Details').waitFor(WAIT);
+  const toll = tollSheet.getByLabel('TOLL PAID');
+  await toll.fill('12,50');
+  assert.equal(await toll.inputValue(), '12.50');
+  await saveScreenshot(page, 'toll-sheet');
+  await assertAccessible(page, 'toll sheet');
+  await tollSheet.getByRole('button', { name: 'Submit' }).click();
+  await page.getByText('Error updating toll. Please try again.').waitFor(WAIT);
+  await saveScreenshot(page, 'toll-error-toast');
+  assert.equal(await toll.inputValue(), '12.50');
+  const beforeToll = await sandbox.client.lastSeq();
+  await tollSheet.getByRole('button', { name: 'Submit' }).click();
+  const stored = await sandbox.client.waitForRequest({ method: 'PATCH', path: tollPath, since: beforeToll });
+  assert.equal(stored.status, 200);
+  assert.deepEqual(stored.body, { toll_fee: '12.50' });
+  await tollSheet.waitFor({ state: 'detached', ...WAIT });
+  await button('UPDATE TOLL').waitFor(WAIT);
+
+  // The payment: method, tip and summary, then the job and the shift asked afresh.
+  await button('ADD PAYMENT DETAILS').click();
+  const paySheet = page.getByTestId('pay-at-door-sheet');
+  await paySheet.getByText('Pay at Door - Confirmation').waitFor(WAIT);
+  await saveScreenshot(page, 'pay-at-door-method');
+  await assertAccessible(page, 'pay-at-door method');
+  await paySheet.getByRole('radio', { name: 'Card' }).click();
+  await paySheet.getByRole('button', { name: 'Next' }).click();
+  const tip = paySheet.getByLabel('Tip Amount', { exact: true });
+  await tip.waitFor(WAIT);
+  await tip.fill('2,5');
+  assert.equal(await tip.inputValue(), '2.5');
+  await saveScreenshot(page, 'pay-at-door-tip');
+  await assertAccessible(page, 'pay-at-door tip');
+  await paySheet.getByRole('button', { name: 'Next' }).click();
+  await paySheet.getByText('Payment Authorization').waitFor(WAIT);
+  await saveScreenshot(page, 'pay-at-door-summary');
+  await assertAccessible(page, 'pay-at-door summary');
+  const beforePayment = await sandbox.client.lastSeq();
+  await paySheet.getByRole('button', { name: 'Submit' }).click();
+  const paymentPath = `${API}/v3/financial_records/${record}/pay_at_door`;
+  const paid = await sandbox.client.waitForRequest({ method: 'PATCH', path: paymentPath, since: beforePayment });
+  assert.equal(paid.status, 200);
+  assert.deepEqual(paid.body, { payment_method: 'card', tip_amount: '2.5' });
+  const job = await sandbox.client.waitForRequest({
+    method: 'GET',
+    path: `${API}/v1/jobs/${jobUuid}`,
+    since: paid.seq,
+  });
+  const refreshed = await sandbox.client.waitForRequest({
+    method: 'GET',
+    path: `${API}/v3/shifts/1001`,
+    since: paid.seq,
+  });
+  assert.equal(job.status, 200);
+  assert.deepEqual(refreshed.query, { refresh: 'true' });
+  await paySheet.waitFor({ state: 'detached', ...WAIT });
+  await button('UPDATE PAYMENT DETAILS').waitFor(WAIT);
+  await page.setViewportSize(SMALL_PHONE);
+  await saveScreenshot(page, 'shift-job');
+  await app.close();
+});
+
 test('signing out and in as another driver shows none of the first driver’s shifts at any moment', async () => {
   const app = await openShiftsAsAna();
   const { page } = app;

@@ -86,6 +86,13 @@ export const ALLOWED_CONTRAST: readonly AllowedContrast[] = [
     { screen, foreground: WHITE, background: '#67d648', what: 'the status strip of a finished shift or job' },
     { screen, foreground: WHITE, background: '#ffbd3c', what: 'the status strip of a running shift or job' },
   ]),
+  ...[
+    { background: '#67d648', what: 'the status strip of a finished job' },
+    { background: '#ffbd3c', what: 'the status strip of a running job' },
+    { background: '#db6565', what: "the countdown pill, white on the kit's red" },
+    { background: '#f34343', what: 'the special-instructions banner, white on red' },
+    { background: '#49b8f8', what: "the toll and payment buttons, white on the kit's blue" },
+  ].map((entry) => ({ screen: 'shift job', foreground: WHITE, ...entry })),
   {
     screen: 'shift detail',
     foreground: '#ffbd3c',
