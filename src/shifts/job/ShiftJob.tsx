@@ -74,7 +74,7 @@ export function ShiftJob({ jobId, shiftId }: ShiftJobProps) {
 
   const promised = job?.promised_delivery_time_at;
   return (
-    <Gradient>
+    <Gradient style={styles.screen}>
       <ScrollView
         testID="shift-job"
         contentContainerStyle={[styles.content, { paddingTop: top }]}
@@ -108,6 +108,8 @@ export function ShiftJob({ jobId, shiftId }: ShiftJobProps) {
 }
 
 const styles = StyleSheet.create({
+  // Under the transparent header, over the whole screen.
+  screen: StyleSheet.absoluteFill,
   content: { padding: 16, flexGrow: 1 },
   // The card lies over the strip's upper part.
   card: { zIndex: 1 },

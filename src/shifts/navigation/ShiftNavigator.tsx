@@ -63,7 +63,8 @@ export function ShiftNavigator({ onClose }: ShiftNavigatorProps) {
         <Stack.Screen
           name="ShiftJob"
           component={ShiftJobScreen}
-          options={{ title: '', headerTransparent: true, headerStyle: undefined }}
+          // Untitled over the job's card; the title names the browser's page.
+          options={{ title: 'Shift Job', headerTitle: '', headerTransparent: true, headerStyle: undefined }}
         />
       </Stack.Navigator>
       <ReportSheet ref={sheet} opening={opening} onClose={closeReport} />

@@ -23,9 +23,9 @@ export function ExpandableRow({ title, rightText, isExpanded, onPress, children,
     <View testID={testID}>
       <Pressable
         onPress={onPress}
+        // Named by its texts, as it reads.
         accessibilityRole="button"
-        accessibilityLabel={rightText ? `${title}, ${rightText}` : title}
-        accessibilityState={{ expanded: isExpanded }}
+        aria-expanded={isExpanded}
         style={({ pressed }) => [styles.bar, pressed && styles.pressed]}
       >
         <Text font="medium" size={15} style={styles.title}>
@@ -36,7 +36,7 @@ export function ExpandableRow({ title, rightText, isExpanded, onPress, children,
             {rightText}
           </Text>
         ) : null}
-        <Icon name={isExpanded ? 'chevron-right' : 'chevron-down'} size={24} color="#222" />
+        <Icon name={isExpanded ? 'chevron-right' : 'chevron-down'} size={24} color="#222" aria-hidden />
       </Pressable>
       {isExpanded ? (
         <Animated.View entering={FadeIn.duration(200)} exiting={FadeOut.duration(100)} style={styles.content}>

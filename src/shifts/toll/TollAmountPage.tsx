@@ -41,7 +41,7 @@ export function TollAmountPage({ onSubmit, isLoading, initialTollAmount, primary
         align="center"
         size={14}
         font="medium"
-        color="#8A8A8A"
+        color="#6B6B6B"
         style={styles.caption}
       />
       {/* The whole row focuses the field; the field itself is what assistive technology reaches. */}
