@@ -348,6 +348,7 @@ test('a completed past job takes its toll and its payment details, and a refused
   await openDrawer(page);
   await page.getByTestId('drawer-item-drawer-shifts').click();
   await page.getByTestId('shift-card-1001').click();
+  const beforeJob = await sandbox.client.lastSeq();
   await page.getByTestId('shift-order-item').filter({ hasText: '#10301' }).click();
 
   const screen = page.getByTestId('shift-job');
@@ -356,6 +357,9 @@ test('a completed past job takes its toll and its payment details, and a refused
   await button('ADD TOLL').waitFor(WAIT);
   // Offered once the job has reached the orders state too.
   await button('ADD PAYMENT DETAILS').waitFor(WAIT);
+  // One request brought the job to the screen and to the orders state.
+  const jobPath = `${API}/v1/jobs/${jobUuid}`;
+  assert.equal((await sandbox.client.requests({ method: 'GET', path: jobPath, since: beforeJob })).length, 1);
   await screen.getByText('COMPLETED', { exact: true }).waitFor();
   await saveScreenshot(page, 'shift-job');
   await assertAccessible(page, 'shift job');

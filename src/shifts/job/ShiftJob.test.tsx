@@ -83,7 +83,7 @@ describe('the past-job screen', () => {
   ])('shows a job that is %s with no buttons, whatever the flags', async (status, stripText) => {
     mount(job({}, { status }));
     await screen.findByText('#10301');
-    await waitFor(() => expect(jobFetches()).toBe(2));
+    await waitFor(() => expect(jobFetches()).toBe(1));
     expect(buttonTitles()).toEqual([]);
     if (stripText) expect(within(screen.getByTestId('shift-status-strip')).getByText(stripText)).toBeTruthy();
     else expect(screen.queryByTestId('shift-status-strip')).toBeNull();
@@ -91,7 +91,7 @@ describe('the past-job screen', () => {
 
   it('shows the empty card and no strip when the job cannot be loaded', async () => {
     mount(() => HttpResponse.json({ error: 'no' }, { status: 500 }));
-    await waitFor(() => expect(jobFetches()).toBeGreaterThanOrEqual(2));
+    await waitFor(() => expect(jobFetches()).toBeGreaterThanOrEqual(1));
     expect(screen.getByText('#N/A')).toBeTruthy();
     expect(screen.queryByTestId('shift-status-strip')).toBeNull();
     expect(buttonTitles()).toEqual([]);
@@ -99,7 +99,9 @@ describe('the past-job screen', () => {
 
   it('puts the job into the orders state on opening and on every pull, and offers payment only once it is there', async () => {
     const { queryClient, types, dispatch, store } = mount(hold);
+    // One request serves the screen and the orders state.
     expect(types().filter((type) => type === 'JOBS/FETCH_BY_ID/pending')).toHaveLength(1);
+    await waitFor(() => expect(jobFetches()).toBe(1));
     // The screen's own copy arrives; the orders state's does not yet.
     act(() => queryClient.setQueryData(['/v1/jobs/j-1'], job()));
     await waitFor(() => expect(buttonTitles()).toEqual(['ADD TOLL']));
@@ -110,6 +112,7 @@ describe('the past-job screen', () => {
 
     act(() => screen.getByTestId('shift-job').props.refreshControl.props.onRefresh());
     expect(types().filter((type) => type === 'JOBS/FETCH_BY_ID/pending')).toHaveLength(2);
+    await waitFor(() => expect(jobFetches()).toBe(2));
   });
 
   it('offers to update the payment once details were entered, and opens the sheet to update', async () => {

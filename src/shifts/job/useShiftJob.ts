@@ -1,40 +1,29 @@
-import { useCallback, useEffect } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
-import { useGetV1JobsId } from '@/api/generated/agentAppApi';
-import type { Delivery } from '@/app/models';
+import { getGetV1JobsIdQueryKey } from '@/api/generated/agentAppApi';
 import { useAppDispatch } from '@/store/hooks';
 import { OrderThunks } from '@/store/orders';
-import { jobReply } from '@/store/orders/replies';
-
-/** The job reply as the orders read it; one the app cannot read counts as no job. */
-function readJob(body: unknown): Delivery | null {
-  try {
-    return jobReply.read(body);
-  } catch {
-    return null;
-  }
-}
 
 /**
- * A past job for its screen: the cached query of the job, and the same job put into the orders
- * state (where the pay-at-door rules and sheet look it up) when the screen opens and on every
- * refresh, so that any past job can have its payment edited, not only one completed in this run.
+ * A past job for its screen. The query's one request is the orders state's fetch of the job, so
+ * the reply lands both in the query cache (the card) and in the orders state (where the pay-at-door
+ * rules and sheet look it up) on opening and on every refresh, and any past job can have its
+ * payment edited, not only one completed in this run.
  */
 export function useShiftJob(jobId: string) {
   const dispatch = useAppDispatch();
-  const query = useGetV1JobsId(jobId, { query: { select: readJob } });
+  const query = useQuery({
+    queryKey: getGetV1JobsIdQueryKey(jobId),
+    queryFn: () => dispatch(OrderThunks.fetchJobById({ uuid: jobId })).unwrap(),
+    enabled: !!jobId,
+    // The request layer already retries what is worth retrying; a refused or unreadable job
+    // would only be asked for again.
+    retry: false,
+  });
   const { refetch } = query;
 
-  const fetchIntoOrders = useCallback(() => {
-    if (jobId) void dispatch(OrderThunks.fetchJobById({ uuid: jobId }));
-  }, [dispatch, jobId]);
+  const refresh = useCallback(() => void refetch(), [refetch]);
 
-  useEffect(fetchIntoOrders, [fetchIntoOrders]);
-
-  const refresh = useCallback(() => {
-    void refetch();
-    fetchIntoOrders();
-  }, [refetch, fetchIntoOrders]);
-
-  return { job: query.data ?? undefined, isLoading: query.isLoading, refetch, refresh };
+  return { job: query.data, isLoading: query.isLoading, refetch, refresh };
 }

@@ -52,13 +52,8 @@ describe('the shift history', () => {
     fireEvent.press(await screen.findByTestId('shift-order-item'));
     await settle();
     expect(screen.getByTestId('shift-job')).toBeTruthy();
-    // The job screen loads the job, and puts it into the orders state too.
-    expect(api.calls.map((call) => call.path)).toEqual([
-      '/v3/shifts',
-      '/v3/shifts/1003',
-      '/v1/jobs/job-1',
-      '/v1/jobs/job-1',
-    ]);
+    // The job screen loads the job once, for itself and the orders state.
+    expect(api.calls.map((call) => call.path)).toEqual(['/v3/shifts', '/v3/shifts/1003', '/v1/jobs/job-1']);
 
     await back();
     expect(screen.queryByTestId('shift-job')).toBeNull();
