@@ -376,6 +376,17 @@ test('a completed past job takes its toll and its payment details, and a refused
   const toll = tollSheet.getByLabel('TOLL PAID');
   await toll.fill('12,50');
   assert.equal(await toll.inputValue(), '12.50');
+  // Filling the field leaves the sheet where it was: its header and close icon stay in the window.
+  await page.waitForFunction(
+    () => {
+      const sheet = document.querySelector('[data-testid="toll-sheet"]')?.getBoundingClientRect();
+      return sheet !== undefined && Math.abs(sheet.bottom - window.innerHeight) < 1;
+    },
+    undefined,
+    WAIT,
+  );
+  const close = await tollSheet.getByTestId('toll-sheet-close').boundingBox();
+  assert.ok(close && close.y >= 0, `the close icon is at ${close?.y}`);
   await saveScreenshot(page, 'toll-sheet');
   await assertAccessible(page, 'toll sheet');
   await tollSheet.getByRole('button', { name: 'Submit' }).click();

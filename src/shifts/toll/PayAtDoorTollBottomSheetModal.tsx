@@ -10,6 +10,7 @@ import { CustomToast } from '@/ui/toast';
 
 import { SheetHeader } from '../sheets/SheetHeader';
 import { patchFinancialRecordsByIdTollFee } from './api';
+import { OVER_DRAG_RESISTANCE } from './overDrag';
 import { TollAmountPage } from './TollAmountPage';
 
 /** What the job screen presents the sheet with: the job as it loaded it. */
@@ -72,6 +73,7 @@ export function PayAtDoorTollBottomSheetModal({ ref, onSubmit }: PayAtDoorTollBo
       android_keyboardInputMode="adjustResize"
       backgroundStyle={{ backgroundColor }}
       handleIndicatorStyle={HANDLE}
+      overDragResistanceFactor={OVER_DRAG_RESISTANCE}
     >
       {({ data }) => <TollSheetContent job={data.job} onClose={close} onSubmit={onSubmit} />}
     </BottomSheetModal>
