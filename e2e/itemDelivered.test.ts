@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { assertAccessible } from './support/axe';
+import { assertReachableByKeyboard } from './support/keyboard';
 import { photoFile } from './support/pictures';
 import type { TestSandbox } from './support/sandbox';
 import { saveScreenshot } from './support/screenshots';
@@ -238,10 +239,21 @@ test('closing starts afresh; a custom tip at the warning share asks first; a ref
   await header(page, 'Payment Method');
   await page.getByRole('radio', { name: 'Card' }).click();
 
-  // Closing drops what was chosen and sends nothing; the task's control is offered again.
+  // The orders under the open sheet are out of reach of Tab and screen readers.
+  const opener = card.getByRole('button', { name: 'ITEMS DELIVERED', includeHidden: true });
+  assert.equal(
+    await opener.evaluate((element) => element.closest('[inert][aria-hidden="true"]') !== null),
+    true,
+    'the orders under the sheet are inert',
+  );
+  await assertReachableByKeyboard(page, 'payment method', { include: `[data-testid="item-delivered-${taskId}"]` });
+
+  // Closing drops what was chosen and sends nothing; the task's control is offered again, and
+  // has the focus back.
   const sheet = page.getByTestId(`item-delivered-${taskId}`);
   await sheet.getByRole('button', { name: 'close', exact: true }).click();
   await sheet.waitFor({ state: 'detached', ...WAIT });
+  await page.waitForFunction((element) => element === document.activeElement, await opener.elementHandle());
   await card.getByRole('button', { name: 'ITEMS DELIVERED' }).click();
   await header(page, 'Delivery Method');
   assert.equal(await handedOver.getAttribute('aria-checked'), 'false', 'a fresh sheet');

@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { assertAccessible } from './support/axe';
 import { newAppContext, openApp, openPage } from './support/browser';
 import type { TestSandbox } from './support/sandbox';
 import { saveScreenshot } from './support/screenshots';
@@ -135,6 +136,7 @@ test('a screen that cannot draw shows its own error with a retry in its place, a
   await fallback.scrollIntoViewIfNeeded(WAIT);
   await fallback.getByText('Something went wrong...').waitFor();
   await screenshot(app.page, 'screen-error');
+  await assertAccessible(app.page, 'screen error', { include: '[data-testid="screen-error"]' });
   await app.page.getByTestId('screen-error-retry').click();
   await fallback.waitFor();
   await app.page.getByText('Open popup').waitFor();

@@ -6,6 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import { assertAccessible } from './support/axe';
 import { assertReachableByKeyboard } from './support/keyboard';
 import { openApp } from './support/browser';
+import { saveScreenshot } from './support/screenshots';
 import type { TestSandbox } from './support/sandbox';
 import { openDrawer, openSignedIn, ordersScreen, waitForDutySwitch } from './support/session';
 import { SAMPLE_DRIVERS, signIn } from './support/signIn';
@@ -43,6 +44,12 @@ test('a fresh start shows the sign-in screen; after sign-in the session reaches 
   await app.page.getByText('System: Local').waitFor();
   await assertAccessible(app.page, 'drawer');
   await assertReachableByKeyboard(app.page, 'drawer');
+  // Closing hands the focus back to the menu button that opened the drawer.
+  // The overlay beside the drawer closes it (its middle lies under the drawer).
+  const { width, height } = app.page.viewportSize()!;
+  await app.page.mouse.click(width - 10, height / 2);
+  await app.page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'menu-button');
+  await saveScreenshot(app.page, 'drawer-closed-focus-on-menu');
 
   const since = await sandbox.client.lastSeq();
   await app.page.reload();

@@ -4,13 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { ReportingBoundary } from '@/platform/errorReporting';
 
 import { CommonButton } from './CommonButton';
-import { useTheme } from './theme/ThemeContext';
 import { Palette } from './Palette';
 import { Text } from './Text';
 import { Icon } from './icons';
 
 function ScreenError({ onRetry }: { onRetry: () => void }) {
-  const theme = useTheme();
   return (
     <View style={styles.screen} testID="screen-error">
       <Icon name="alert-circle-outline" size={56} color={Palette.darkGray} />
@@ -18,7 +16,8 @@ function ScreenError({ onRetry }: { onRetry: () => void }) {
       <CommonButton
         titleId="authentication.verifyEnvironment.retry"
         onPress={onRetry}
-        backgroundColor={theme.main}
+        // Not the account's main colour: white on it can fall short of a readable contrast.
+        backgroundColor={Palette.darkBlue}
         containerStyle={styles.retry}
         testID="screen-error-retry"
       />

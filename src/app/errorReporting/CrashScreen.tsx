@@ -54,7 +54,7 @@ export function CrashScreen({ errorId }: { errorId: string }) {
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.main }]} testID="crash-screen">
-      <Text textId="crashScreen.title" font="heavy" size={32} color="white" align="center" />
+      <Text textId="crashScreen.title" font="heavy" size={32} color="white" align="center" accessibilityRole="header" />
       <Text textId="crashScreen.subtitle" size={18} color="white" align="center" />
       <View style={styles.icon}>
         <Icon name="robot-dead" size={120} color="white" />

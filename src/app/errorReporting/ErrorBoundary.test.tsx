@@ -68,6 +68,13 @@ describe('a crash', () => {
     expect(tracked()).toEqual(['app health: crash screen encountered']);
   });
 
+  it('names its heading and each of its buttons for a screen reader', () => {
+    renderCrash();
+    expect(screen.getByRole('header', { name: 'Oops!' })).toBeTruthy();
+    for (const name of [errorIdShown(), 'RESTART', 'CLEAR DATA AND RESTART'])
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+  });
+
   it('with no profile selected gives a report without user id', () => {
     renderCrash();
     expect(fakeErrorReporting.reports[0]?.hint?.user).toBeUndefined();

@@ -5,7 +5,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { AuthenticationNavigator, SignInStartedContext } from '@/account/authentication';
 import { useAppSelector } from '@/store/hooks';
 import { UserSelectors } from '@/store/user/selectors';
-import { stackScreenOptions } from '@/ui';
+import { SheetCover, stackScreenOptions } from '@/ui';
 
 import type { AppRouterParamList } from '../paramLists';
 import { RouteKeys } from '../routeKeys';
@@ -31,13 +31,16 @@ export function AppRouter() {
       {/* Popups of the screens below draw through this host, inside the container: their links can navigate. */}
       <BottomSheetModalProvider>
         <SignInStartedContext.Provider value={preloadSignedIn}>
-          <Stack.Navigator screenOptions={{ ...stackScreenOptions, headerShown: false }}>
-            {isAuthenticated ? (
-              <Stack.Screen name="AuthorisedSession" component={SignedInApp} />
-            ) : (
-              <Stack.Screen name={RouteKeys.auth.index} component={AuthenticationNavigator} />
-            )}
-          </Stack.Navigator>
+          {/* Full-height sheets draw beside this, so they can take the screens out of reach. */}
+          <SheetCover>
+            <Stack.Navigator screenOptions={{ ...stackScreenOptions, headerShown: false }}>
+              {isAuthenticated ? (
+                <Stack.Screen name="AuthorisedSession" component={SignedInApp} />
+              ) : (
+                <Stack.Screen name={RouteKeys.auth.index} component={AuthenticationNavigator} />
+              )}
+            </Stack.Navigator>
+          </SheetCover>
         </SignInStartedContext.Provider>
       </BottomSheetModalProvider>
     </NavigationContainer>

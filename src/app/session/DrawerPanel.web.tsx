@@ -1,5 +1,5 @@
 import { useDrawerStatus } from '@react-navigation/drawer';
-import { useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useInert } from '@/ui/useInert';
@@ -11,15 +11,35 @@ import type { DrawerPanelProps } from './drawerPanelProps';
  * read). In the browser a closed drawer only stands beside the window, and an open one only covers
  * the screen, so without this Tab walks through a menu out of sight, or through the screen under
  * the open drawer, and a screen reader reads the side the driver does not see. On opening, the
- * focus moves into the drawer, so the next Tab is its first control.
+ * focus moves into the drawer, so the next Tab is its first control; on closing, it goes back to
+ * the control of the screen that last had it (the menu button, when that opened the drawer).
  */
 export function DrawerPanel({ side, children }: DrawerPanelProps) {
   const open = useDrawerStatus() === 'open';
   const inUse = side === 'drawer' ? open : !open;
   const panel = useRef<View>(null);
+  const lastFocused = useRef<HTMLElement | null>(null);
   useInert(panel, !inUse);
+  useEffect(() => {
+    const element = panel.current as unknown as HTMLElement | null;
+    if (side !== 'screen' || !element) return;
+    const remember = (event: FocusEvent) => {
+      if (event.target instanceof HTMLElement) lastFocused.current = event.target;
+    };
+    element.addEventListener('focusin', remember);
+    return () => element.removeEventListener('focusin', remember);
+  }, [side]);
   useLayoutEffect(() => {
-    if (inUse && side === 'drawer') (panel.current as unknown as HTMLElement | null)?.focus({ preventScroll: true });
+    const element = panel.current as unknown as HTMLElement | null;
+    if (!inUse || !element) return;
+    if (side === 'drawer') {
+      element.focus({ preventScroll: true });
+      return;
+    }
+    // Only when the focus is not already on the screen (it was in the drawer, or lost to the page).
+    const previous = lastFocused.current;
+    if (previous?.isConnected && element.contains(previous) && !element.contains(document.activeElement))
+      previous.focus({ preventScroll: true });
   }, [inUse, side]);
   return (
     // Focusable only from the script: the panel itself is no stop of Tab.
