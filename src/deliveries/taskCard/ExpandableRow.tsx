@@ -12,12 +12,14 @@ export interface ExpandableRowProps {
   onPress: () => void;
   children?: ReactNode;
   testID?: string;
+  /** Leaves out the space above the bar, for cards that space their sections themselves. */
+  flush?: boolean;
 }
 
 /** A bar that shows its children below it while expanded; the caller holds the state. */
-export function ExpandableRow({ title, rightText, isExpanded, onPress, children, testID }: ExpandableRowProps) {
+export function ExpandableRow({ title, rightText, isExpanded, onPress, children, testID, flush }: ExpandableRowProps) {
   return (
-    <View style={styles.container} testID={testID}>
+    <View style={flush ? undefined : styles.container} testID={testID}>
       <Pressable
         onPress={onPress}
         accessibilityRole="button"

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { FinancialRecordData } from '@/app/models';
 import { Text } from '@/ui';
 
-import { ExpandableRow } from './ExpandableRow';
+import { ExpandableRow } from '@/deliveries/taskCard/ExpandableRow';
 import { pastJobFinancialLines, type FinancialRecordFlags } from './financialLines';
 
 export interface FinancialRecordProps {
@@ -21,6 +21,7 @@ export function FinancialRecord({ financialRecord, financialRecordFlag }: Financ
 
   return (
     <ExpandableRow
+      flush
       title={t('ordersIndex.route.financialRecord.title')}
       isExpanded={isExpanded}
       testID="financial-record"

@@ -10,7 +10,7 @@ import { UserSelectors } from '@/store/user/selectors';
 import { Palette } from '@/ui/Palette';
 import { Text } from '@/ui';
 
-import { ExpandableRow } from './ExpandableRow';
+import { ExpandableRow } from '@/deliveries/taskCard/ExpandableRow';
 import { pastJobItemCount } from './itemCount';
 
 export interface ItemsProps {
@@ -27,6 +27,7 @@ export function Items({ items, driverSummaries }: ItemsProps) {
 
   return (
     <ExpandableRow
+      flush
       title={t('ordersIndex.route.items')}
       rightText={count === undefined ? undefined : `x${count}`}
       isExpanded={isExpanded}
