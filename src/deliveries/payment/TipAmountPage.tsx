@@ -1,13 +1,14 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, type TextInput, View } from 'react-native';
 
 import { addAmounts, formatAmount } from '@/app/models';
 import { showAlert } from '@/platform/alert';
-import { Text, fontFamilies } from '@/ui';
+import { Text } from '@/ui';
 
 import { Heading, ItemButton, MainLayout } from '../pageKit';
-import { baseAmountOf, cleanAmountInput, isLargeTip, largeTipThresholdOf, tipChoiceOf, tipPresetsOf } from './amounts';
+import { AmountField } from './AmountField';
+import { baseAmountOf, isLargeTip, largeTipThresholdOf, tipChoiceOf, tipPresetsOf } from './amounts';
 import { useJobPayment } from './useJobPayment';
 
 export interface TipAmountPageProps {
@@ -102,35 +103,16 @@ export function TipAmountPage({ onNextPage, jobId, initialTipAmount }: TipAmount
       <Text font="bold" size={16} align="center" style={styles.total} testID="invoice-total">
         {t('pay-at-door.invoice-total', { value: invoiceTotal })}
       </Text>
-      {/* The whole row focuses the field; the field itself is what assistive technology reaches. */}
-      <Pressable
-        accessible={false}
-        focusable={false}
-        style={styles.field}
-        onPress={() => input.current?.focus()}
+      <AmountField
+        label={t('pay-at-door.tip-amount')}
+        value={tipText ?? ''}
+        onChangeText={setTipText}
+        prefix={prefix}
+        inputRef={input}
+        editable={customAllowed}
         testID="tip-field"
-      >
-        {prefix ? (
-          <Text font="medium" size={24} style={styles.prefix}>
-            {prefix}
-          </Text>
-        ) : null}
-        <TextInput
-          ref={input}
-          testID="tip-input"
-          accessibilityLabel={t('pay-at-door.tip-amount')}
-          style={styles.input}
-          value={tipText ?? ''}
-          editable={customAllowed}
-          onChangeText={(text) => setTipText(cleanAmountInput(text))}
-          keyboardType="decimal-pad"
-          inputMode="decimal"
-          returnKeyType="done"
-          numberOfLines={1}
-          placeholder="0.00"
-          placeholderTextColor="#A2A2A2"
-        />
-      </Pressable>
+        inputTestID="tip-input"
+      />
     </MainLayout>
   );
 }
@@ -142,16 +124,4 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   upper: { textTransform: 'uppercase' },
   total: { marginTop: 12, marginBottom: 12 },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 56,
-    borderRadius: 12,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#979797',
-    paddingHorizontal: 16,
-    gap: 4,
-  },
-  prefix: { color: '#4b4b4b' },
-  input: { flex: 1, minWidth: 0, fontSize: 24, fontFamily: fontFamilies.medium, paddingVertical: 8, color: '#000' },
 });

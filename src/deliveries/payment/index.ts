@@ -17,6 +17,7 @@ export {
   type TipChoice,
   type TipPreset,
 } from './amounts';
+export { AmountField, type AmountFieldProps } from './AmountField';
 export { currencyPrefixOf, useCurrencyPrefix } from './currencyPrefix';
 export { PaymentMethodPage, type PaymentMethodPageProps } from './PaymentMethodPage';
 export { PaymentSummaryPage, summaryRowsOf, type PaymentSummaryPageProps } from './PaymentSummaryPage';

@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, TextInput } from 'react-native';
+import { StyleSheet, type TextInput } from 'react-native';
 
 import type { TextKey } from '@/i18n';
-import { cleanAmountInput, useCurrencyPrefix } from '@/deliveries/payment';
+import { AmountField, useCurrencyPrefix } from '@/deliveries/payment';
 import { Heading, MainLayout } from '@/deliveries/pageKit';
-import { Text, fontFamilies } from '@/ui';
+import { Text } from '@/ui';
 
 import { initialTollText, isSendableToll } from './tollText';
 import type { Amount } from '@/app/models';
@@ -44,50 +44,19 @@ export function TollAmountPage({ onSubmit, isLoading, initialTollAmount, primary
         color="#6B6B6B"
         style={styles.caption}
       />
-      {/* The whole row focuses the field; the field itself is what assistive technology reaches. */}
-      <Pressable
-        accessible={false}
-        focusable={false}
-        style={styles.field}
-        onPress={() => input.current?.focus()}
+      <AmountField
+        label={t('pay-at-door.toll-paid')}
+        value={tollText}
+        onChangeText={setTollText}
+        prefix={prefix}
+        inputRef={input}
         testID="toll-field"
-      >
-        {prefix ? (
-          <Text font="medium" size={24} style={styles.prefix}>
-            {prefix}
-          </Text>
-        ) : null}
-        <TextInput
-          ref={input}
-          testID="toll-input"
-          accessibilityLabel={t('pay-at-door.toll-paid')}
-          style={styles.input}
-          value={tollText}
-          onChangeText={(text) => setTollText(cleanAmountInput(text))}
-          keyboardType="decimal-pad"
-          inputMode="decimal"
-          returnKeyType="done"
-          numberOfLines={1}
-          placeholder="0.00"
-          placeholderTextColor="#A2A2A2"
-        />
-      </Pressable>
+        inputTestID="toll-input"
+      />
     </MainLayout>
   );
 }
 
 const styles = StyleSheet.create({
   caption: { marginBottom: 12 },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 56,
-    borderRadius: 12,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#979797',
-    paddingHorizontal: 16,
-    gap: 4,
-  },
-  prefix: { color: '#4b4b4b' },
-  input: { flex: 1, minWidth: 0, fontSize: 24, fontFamily: fontFamilies.medium, paddingVertical: 8, color: '#000' },
 });
