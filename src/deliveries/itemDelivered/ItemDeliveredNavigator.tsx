@@ -1,17 +1,16 @@
 import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { createStackNavigator } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { NavigationStyles } from '@/account/main/NavigationStyles';
 import { useDefaultHeaderStyle } from '@/account/main/useDefaultHeaderStyle';
 import type { ItemDeliveredParamList } from '@/app/paramLists';
 import { translate } from '@/i18n';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { OrderSelectors, OrderThunks } from '@/store/orders';
-import { HeaderBackButton, stackCardStyle, stackScreenOptions } from '@/ui';
 import { showErrorMessage } from '@/ui/toast';
 
+import { sheetStackScreenOptions } from '../pageKit';
 import {
   ItemDeliveredScreens,
   MemoizedContactlessDeliveryCustomNoteScreen,
@@ -124,31 +123,13 @@ export function ItemDeliveredNavigator({ taskId, onClose, onCompleted }: ItemDel
   }, [dispatch]);
 
   const screenOptions = useCallback(
-    ({ navigation }: { navigation: { goBack: () => void } }): StackNavigationOptions => ({
-      ...stackScreenOptions,
-      cardStyle: [stackCardStyle, { backgroundColor: headerStyle.backgroundColor }],
-      headerStyle: [headerStyle, { shadowOpacity: 0, elevation: 0, borderBottomWidth: 0 }],
-      headerShadowVisible: false,
-      // The sheet already stands below the status bar.
-      headerStatusBarHeight: 0,
-      headerTitleAlign: 'center',
-      headerTitleStyle: NavigationStyles.headerTitle,
-      headerTintColor: '#FFF',
-      headerLeft: (props) =>
-        props.canGoBack ? (
-          <HeaderBackButton {...props} onPress={() => navigation.goBack()} testID="item-delivered-back" />
-        ) : null,
-      headerRight: (props) => (
-        <HeaderBackButton
-          {...props}
-          iconName="close"
-          iconSize={24}
-          accessibilityLabel={t('common.close')}
-          onPress={() => latest.current.onClose()}
-          testID="item-delivered-close"
-        />
-      ),
-    }),
+    ({ navigation }: { navigation: { goBack: () => void } }) =>
+      sheetStackScreenOptions(navigation, {
+        headerStyle,
+        closeLabel: t('common.close'),
+        onClose: () => latest.current.onClose(),
+        testIDPrefix: 'item-delivered',
+      }),
     [headerStyle, t],
   );
 

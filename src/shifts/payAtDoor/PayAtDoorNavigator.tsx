@@ -1,16 +1,15 @@
 import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { createStackNavigator } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { NavigationStyles } from '@/account/main/NavigationStyles';
 import { useDefaultHeaderStyle } from '@/account/main/useDefaultHeaderStyle';
 import { translate } from '@/i18n';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { OrderSelectors, OrderThunks } from '@/store/orders';
 import { ShiftsThunks } from '@/store/shifts';
-import { HeaderBackButton, stackCardStyle, stackScreenOptions } from '@/ui';
+import { sheetStackScreenOptions } from '@/deliveries/pageKit';
 import { CustomToast } from '@/ui/toast';
 
 import type { PayAtDoorSheetType } from '../job/jobButtons';
@@ -89,36 +88,14 @@ export function PayAtDoorNavigator({ onClose, jobId, shiftId, type }: PayAtDoorN
   }, []);
 
   const screenOptions = useCallback(
-    ({ navigation }: { navigation: { goBack: () => void } }): StackNavigationOptions => ({
-      ...stackScreenOptions,
-      cardStyle: [stackCardStyle, { backgroundColor: headerStyle.backgroundColor }],
-      headerStyle: [headerStyle, { shadowOpacity: 0, elevation: 0, borderBottomWidth: 0 }],
-      headerShadowVisible: false,
-      // The sheet already stands below the status bar.
-      headerStatusBarHeight: 0,
-      headerTitleAlign: 'center',
-      headerTitleStyle: NavigationStyles.headerTitle,
-      headerTintColor: '#FFF',
-      headerLeft: (props) =>
-        props.canGoBack ? (
-          <HeaderBackButton
-            {...props}
-            accessibilityLabel="Back"
-            onPress={() => navigation.goBack()}
-            testID="pay-at-door-back"
-          />
-        ) : null,
-      headerRight: (props) => (
-        <HeaderBackButton
-          {...props}
-          iconName="close"
-          iconSize={24}
-          accessibilityLabel={t('common.close')}
-          onPress={() => latest.current.onClose()}
-          testID="pay-at-door-close"
-        />
-      ),
-    }),
+    ({ navigation }: { navigation: { goBack: () => void } }) =>
+      sheetStackScreenOptions(navigation, {
+        headerStyle,
+        closeLabel: t('common.close'),
+        onClose: () => latest.current.onClose(),
+        testIDPrefix: 'pay-at-door',
+        backLabel: 'Back',
+      }),
     [headerStyle, t],
   );
 
