@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { setDateLocale } from '@/i18n/dateLocales';
+import { loadDateLocale, setDateLocale } from '@/i18n/dateLocales';
 import { StatsActions, StatsApi, type DataUseDay } from '@/store/stats';
 
 import { renderAccountScreen } from '../../../jest/accountScreen';
@@ -56,7 +56,8 @@ describe('the day labels', () => {
     expect(dayLabel(date)).toBe(label);
   });
 
-  it('follows the language of the date library', () => {
+  it('follows the language of the date library', async () => {
+    await loadDateLocale('es-ES');
     setDateLocale('es-ES');
     try {
       expect(dayLabel('2026-12-28')).toBe('LUN. 28');

@@ -6,7 +6,6 @@ import Toast from 'react-native-toast-message';
 
 import type { MainParamList } from '@/app/paramLists';
 import { RouteKeys } from '@/app/routeKeys';
-import { i18n } from '@/i18n';
 import { fakeBackgroundLocation } from '@/platform/backgroundLocation/fake';
 import { fakeErrorReporting } from '@/platform/errorReporting/fake';
 import { AnalyticsActions } from '@/store/analytics/actions';
@@ -131,10 +130,9 @@ describe('the language', () => {
     const { state } = openSettings([...signedIn(), SettingsActions.setLocale('en-US')]);
     fireEvent.press(screen.getByTestId('settings-language-row'));
     fireEvent.press(screen.getByText('🇪🇸 Español'));
-    // The language set-up follows the stored choice; here it is switched as the app's sync would.
-    await act(() => i18n.changeLanguage('es-ES'));
+    // The texts are fetched first, then the whole screen switches and the choice is stored.
+    expect(await screen.findByText('Interfaz')).toBeTruthy();
     expect(state().settings.locale).toBe('es-ES');
-    expect(screen.getByText('Interfaz')).toBeTruthy();
     expect(within(screen.getByTestId('settings-language-row')).getByText('🇪🇸 Español')).toBeTruthy();
     expect(screen.getByText('Seleccionar idioma')).toBeTruthy();
   });

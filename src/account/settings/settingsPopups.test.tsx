@@ -1,12 +1,26 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text as NativeText } from 'react-native';
+import Toast from 'react-native-toast-message';
 
 import { SupportedLocales } from '@/app/models';
+import { i18n } from '@/i18n';
 import { SettingsActions } from '@/store/settings';
 
 import { renderAccountScreen } from '../../../jest/accountScreen';
 
 import { LanguagePopup, PopupWithOptions } from './index';
+
+// The Hindi table as a fetch that fails while the device is offline.
+let mockHindiOffline = false;
+jest.mock('@/i18n/locales/hi-IN.json', () => {
+  if (mockHindiOffline) throw new Error('Loading module hi-IN failed');
+  return jest.requireActual('@/i18n/locales/hi-IN.json');
+});
+
+let toastShown: jest.SpyInstance;
+beforeEach(() => {
+  toastShown = jest.spyOn(Toast, 'show');
+});
 
 const options = [
   { label: 'Google Maps', value: 'Google Maps' },
@@ -64,7 +78,7 @@ describe('PopupWithOptions', () => {
 describe('LanguagePopup', () => {
   const names = Object.values(SupportedLocales).map((locale) => locale.displayName);
 
-  it('checks the stored language and switches at once, staying open', () => {
+  it('checks the stored language and switches once its texts are there, staying open', async () => {
     const { state, actions } = renderAccountScreen(<LanguagePopup isVisible onDismiss={jest.fn()} />, {
       preload: [SettingsActions.setLocale('en-US')],
     });
@@ -74,13 +88,44 @@ describe('LanguagePopup', () => {
     expect(screen.queryAllByTestId(/^icon-radiobox/, { includeHiddenElements: true })).toEqual([]);
 
     fireEvent.press(screen.getByText('🇪🇸 Español'));
+    expect(await screen.findByText('Seleccionar idioma')).toBeTruthy();
     expect(state().settings.locale).toBe('es-ES');
     expect(actions).toContainEqual({
       type: 'ANALYTICS/LOG_EVENT/REQUEST',
       payload: { eventName: 'settings: language method changed', eventPayload: { languageTag: 'es-ES' } },
     });
     expect(screen.getByRole('radio', { checked: true })).toHaveTextContent('🇪🇸 Español', { exact: false });
+  });
+
+  it('keeps the language in use when the texts cannot be fetched, and tries again on the next choice', async () => {
+    const { state, actions } = renderAccountScreen(<LanguagePopup isVisible />, {
+      preload: [SettingsActions.setLocale('en-US')],
+    });
+    mockHindiOffline = true;
+    fireEvent.press(screen.getByText('🇮🇳 हिन्दी'));
+    await waitFor(() => expect(toastShown).toHaveBeenCalledWith(expect.objectContaining({ type: 'error' })));
+    expect(toastShown.mock.calls[0]![0]).toMatchObject({ text1: expect.stringMatching(/Network error/) });
+    expect(state().settings.locale).toBe('en-US');
+    expect(i18n.language).toBe('en-US');
     expect(screen.getByText('Select Language')).toBeTruthy();
+    expect(actions.map((action) => action.type)).not.toContain('ANALYTICS/LOG_EVENT/REQUEST');
+
+    mockHindiOffline = false;
+    fireEvent.press(screen.getByText('🇮🇳 हिन्दी'));
+    await waitFor(() => expect(state().settings.locale).toBe('hi-IN'));
+    expect(i18n.language).toBe('hi-IN');
+  });
+
+  it('a choice made while an earlier one loads wins, even when it is ready first', async () => {
+    const { state, actions } = renderAccountScreen(<LanguagePopup isVisible />, {
+      preload: [SettingsActions.setLocale('en-US')],
+    });
+    fireEvent.press(screen.getByText('🇫🇷 Français'));
+    fireEvent.press(screen.getByText('🇺🇸 English'));
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
+    expect(i18n.language).toBe('en-US');
+    expect(state().settings.locale).toBe('en-US');
+    expect(actions).not.toContainEqual(SettingsActions.setLocale('fr-CA'));
   });
 
   it('lists every language in order, and marks none for a language the app does not have', () => {

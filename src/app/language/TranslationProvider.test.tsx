@@ -14,6 +14,13 @@ import { i18n } from '@/i18n/init';
 import { TranslationProvider } from './TranslationProvider';
 import { useLocaleSync } from './useLocaleSync';
 
+// The Vietnamese table as a fetch that fails while the device is offline.
+let mockVietnameseOffline = false;
+jest.mock('@/i18n/locales/vi-VN.json', () => {
+  if (mockVietnameseOffline) throw new Error('Loading module vi-VN failed');
+  return jest.requireActual('@/i18n/locales/vi-VN.json');
+});
+
 function makeStore({ locale = null, profileLocale }: { locale?: string | null; profileLocale?: string } = {}) {
   const profile: UserProfile = { uuid: 'p-1', token: 't', locale: profileLocale };
   const store = configureStore({
@@ -64,6 +71,32 @@ describe('TranslationProvider', () => {
     expect(store.getState().settings.locale).toBe('th-TH');
     expect(asked).not.toHaveBeenCalled();
     expect(types()).not.toContain(SettingsActions.setLocale.type);
+  });
+
+  // Before the next test: once fetched, a table stays in the module registry.
+  it('starts in English when the stored language cannot be fetched, keeping the stored choice', async () => {
+    mockVietnameseOffline = true;
+    try {
+      const { store } = await start({ locale: 'vi-VN' });
+      expect(screen.getByText('LOADING...')).toBeTruthy();
+      expect(i18n.language).toBe('en-US');
+      expect(store.getState().settings.locale).toBe('vi-VN');
+    } finally {
+      mockVietnameseOffline = false;
+    }
+  });
+
+  it("draws nothing until the stored language's texts are loaded, then draws in it", async () => {
+    const { store } = makeStore({ locale: 'vi-VN' });
+    render(
+      <TranslationProvider>
+        <Text textId="loadingScreen.loading" />
+      </TranslationProvider>,
+      { wrapper: wrap(store) },
+    );
+    expect(screen.toJSON()).toBeNull();
+    expect(await screen.findByText('ĐANG TẢI...')).toBeTruthy();
+    expect(dayjs.locale()).toBe('vi');
   });
 
   it('follows a change of the stored language: texts, dates and the location service', async () => {

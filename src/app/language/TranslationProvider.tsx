@@ -36,8 +36,8 @@ export function TranslationProvider({ children }: { children?: ReactNode }) {
       .then(([inUse]) => {
         if (!stored) dispatch(SettingsActions.setLocale(inUse));
       })
-      // The tables are part of the app, so this does not fail in practice; if it ever does, the
-      // app goes on (texts show their keys) rather than waiting for ever.
+      // A language whose texts cannot be fetched starts in English, so this does not fail in
+      // practice; if it ever does, the app goes on (texts show their keys) rather than waiting.
       .catch((error: unknown) => log.error('The translation set-up failed', error))
       .finally(() => {
         if (mounted) setReady(true);

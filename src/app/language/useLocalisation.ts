@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { I18nManager } from 'react-native';
 
 import { SupportedLocales } from '../models';
+import { logger } from '@/platform/logger';
 import type { AppDispatch } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { SettingsSelectors } from '@/store/settings';
@@ -11,6 +12,8 @@ import { setDateLocale } from '@/i18n/dateLocales';
 import { setDocumentLanguage } from '@/i18n/documentLanguage';
 import { changeLanguage, getLanguageInUse, i18n } from '@/i18n/init';
 import { resolveLanguage } from '@/i18n/languages';
+
+const log = logger('i18n');
 
 /**
  * Brings dates, the location service's permission texts, the page's language and the writing
@@ -38,7 +41,10 @@ export function useLocalisation(): void {
   }, [dispatch]);
 
   useEffect(() => {
-    // The library announces the change, which applies it.
-    if (locale && getLanguageInUse() !== resolveLanguage(locale)) void changeLanguage(locale);
+    // The library announces the change, which applies it. Texts that cannot be fetched leave the
+    // language in use; the chooser tells the driver when a choice fails.
+    if (locale && getLanguageInUse() !== resolveLanguage(locale)) {
+      changeLanguage(locale).catch((error: unknown) => log.warn(`The texts of ${locale} could not be loaded`, error));
+    }
   }, [locale]);
 }

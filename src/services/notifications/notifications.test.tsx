@@ -1,8 +1,8 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { act, render } from '@testing-library/react-native';
-import { changeLanguage } from 'i18next';
 import { Provider } from 'react-redux';
 
+import { changeLanguage } from '@/i18n';
 import { fakeLogger } from '@/platform/logger/fake';
 import { fakeErrorReporting } from '@/platform/errorReporting/fake';
 import { fakeLocalNotifications } from '@/platform/localNotifications/fake';

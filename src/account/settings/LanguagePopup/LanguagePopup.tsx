@@ -1,11 +1,14 @@
 import { useTranslation } from 'react-i18next';
 
+import { changeLanguage } from '@/i18n';
+
 import { SupportedLocales } from '@/app/models';
 import { AnalyticsEvents } from '@/store/analytics/events';
 import { useLogEventCallback } from '@/store/analytics/useLogEventCallback';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { SettingsActions, SettingsSelectors } from '@/store/settings';
 import { useTheme } from '@/ui/theme';
+import { showErrorMessage } from '@/ui/toast';
 
 import { PopupWithOptions, type PopupOption } from '../PopupWithOptions';
 import { Icon } from '@/ui/icons';
@@ -35,8 +38,17 @@ export function LanguagePopup({ isVisible = false, onDismiss }: { isVisible?: bo
         isSelected ? <Icon name="check-bold" size={22} color={theme.main} /> : null
       }
       onSelect={(languageTag) => {
-        dispatch(SettingsActions.setLocale(languageTag));
-        logEvent(AnalyticsEvents.languageChanged({ languageTag }));
+        // The language is stored once its texts are there and shown; a choice whose texts cannot
+        // be fetched keeps the language in use, and choosing again tries again.
+        changeLanguage(languageTag).then(
+          (inUse) => {
+            // A later choice overtook this one while it loaded: that one is stored instead.
+            if (inUse !== languageTag) return;
+            dispatch(SettingsActions.setLocale(languageTag));
+            logEvent(AnalyticsEvents.languageChanged({ languageTag }));
+          },
+          () => showErrorMessage(t('errors.connection')),
+        );
       }}
     />
   );
