@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import type { Browser } from 'playwright-core';
@@ -6,6 +7,7 @@ import { PHONE, SMALL_PHONE } from './support/browser';
 import {
   chooseLanguage,
   DRAWER_KEYS,
+  englishOnlyTexts,
   expectTexts,
   openDrawerIn,
   openSettingsFromDrawer,
@@ -45,8 +47,31 @@ test('the language chosen in the settings redraws the drawer and the settings, a
     await openSettingsFromDrawer(app.page, tag);
   }
 
+  // The restored language is fetched before anything is drawn: every text seen from the first
+  // frame to the orders screen is French, none English first, even when its table is slow to come.
+  await app.page.route(/\/fr-CA-[0-9a-f]+\.js$/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    await route.continue();
+  });
+  await app.page.addInitScript(() => {
+    const seen: string[] = [];
+    Object.assign(window, { textsSeen: seen });
+    new MutationObserver((_changes, observer) => {
+      const text = document.body?.textContent ?? '';
+      if (text && seen.at(-1) !== text) seen.push(text);
+      if (document.querySelector('[data-testid="orders-screen"]')) observer.disconnect();
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
   await app.page.reload();
   await ordersScreen(app.page).waitFor(WAIT);
+  const seen = await app.page.evaluate(() => (window as unknown as { textsSeen: string[] }).textsSeen);
+  assert.ok(seen.length > 0, 'no text was seen before the orders screen');
+  const english = englishOnlyTexts('fr-CA');
+  for (const snapshot of seen) {
+    const shown = english.filter((text) => snapshot.includes(text));
+    assert.deepEqual(shown, [], `English before the French screen: ${shown.join(' | ')}`);
+  }
+  await saveScreenshot(app.page, 'languages-fr-CA-restored');
   await openDrawerIn(app.page, 'fr-CA');
   await expectTexts(app.page, 'drawer-content', 'fr-CA', DRAWER_KEYS);
   await openSettingsFromDrawer(app.page, 'fr-CA');

@@ -2,7 +2,8 @@
 /*
  * The web build ships no test code and no phone-only library: reads the module list of every
  * exported web bundle (its source map) and fails on a device-layer fake, a test helper, a test
- * library or a phone-only library among them.
+ * library or a phone-only library among them, or on another language than English in the
+ * scripts loaded at start.
  * Usage: node scripts/check-web-bundle.js <export dir built with --source-maps>
  */
 const fs = require('node:fs');
@@ -50,4 +51,28 @@ if (phoneOnly.length) {
   console.error(`The web build holds phone-only libraries:\n  ${phoneOnly.slice(0, 10).join('\n  ')}`);
   process.exit(1);
 }
-console.log(`web bundle: ${modules.size} modules in ${maps.length} bundle(s), no test code, no phone-only library`);
+
+/*
+ * The scripts the page loads at start carry English only: another language's text table or date
+ * locale is a file of its own, fetched when that language is chosen.
+ */
+const OTHER_LANGUAGES = [/\/src\/i18n\/locales\/(?!en-US\.json$)/, /\/node_modules\/dayjs\/locale\//];
+const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+const startScripts = [...html.matchAll(/<script[^>]+src="\/([^"]+\.js)"/g)].map((match) => match[1]);
+const atStart = startScripts.flatMap((script) => {
+  const map = path.join(dir, `${script}.map`);
+  return fs.existsSync(map) ? JSON.parse(fs.readFileSync(map, 'utf8')).sources : [];
+});
+const languagesAtStart = atStart.filter((source) => OTHER_LANGUAGES.some((pattern) => pattern.test(source))).sort();
+if (startScripts.length === 0 || atStart.length === 0) {
+  console.error(`No start scripts with source maps found in ${path.join(dir, 'index.html')}`);
+  process.exit(2);
+}
+if (languagesAtStart.length) {
+  console.error(`The scripts loaded at start hold other languages than English:\n  ${languagesAtStart.join('\n  ')}`);
+  process.exit(1);
+}
+console.log(
+  `web bundle: ${modules.size} modules in ${maps.length} bundle(s), no test code, no phone-only library, ` +
+    'English only at start',
+);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { languageCandidates } from '../../src/i18n/languages';
+import { languageCandidates, type LanguageTag } from '../../src/i18n/languages';
 import { TEXT_TABLES } from '../../src/i18n/resources';
 import { flattenTextTable } from '../../src/i18n/textTable';
 
@@ -21,6 +21,17 @@ export function textIn(languageTag: string, key: string, values: Record<string, 
     }
   }
   throw new Error(`No text for ${key}`);
+}
+
+/**
+ * The English texts that a screen in the language never shows: those without placeholders that
+ * the language writes otherwise, long enough not to stand inside one of its own texts by chance.
+ */
+export function englishOnlyTexts(languageTag: string): string[] {
+  const own = Object.values(flattenTextTable(TEXT_TABLES[languageTag as LanguageTag] ?? {})).map(String);
+  return Object.values(flattenTextTable(TEXT_TABLES['en-US']!))
+    .map(String)
+    .filter((text) => text.length >= 8 && !text.includes('{{') && !own.some((mine) => mine.includes(text)));
 }
 
 // What a driver reads on each screen: the drawer's entries and the settings' sections and rows.
