@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { newAppContext, openPage } from './support/browser';
+import { saveScreenshot } from './support/screenshots';
 import type { TestSandbox } from './support/sandbox';
 import { ordersScreen } from './support/session';
 import { SAMPLE_DRIVERS, signIn } from './support/signIn';
@@ -14,7 +15,8 @@ let sandbox: TestSandbox;
 setUpTestWorld((world) => ({ browser, sandbox } = world));
 
 const WAIT = { timeout: 30_000 };
-const SIGNED_IN_CODE = /\/AuthorisedSession-[0-9a-f]+\.js$/;
+// The signed-in app, the sheet-drawn popups and the pages of pieces: one chunk fetched late.
+const SIGNED_IN_CODE = /\/lateModules-[0-9a-f]+\.js$/;
 const emailField = (page: Page) => page.getByLabel('Email', { exact: true });
 
 /** The app with every file it fetches from its host recorded by path, in order (API calls left out). */
@@ -46,7 +48,7 @@ test('the sign-in screen fetches only what it draws with, each file once', async
   assert.equal(fonts.length, 3, fonts.join(', '));
   for (const font of fonts) assert.match(font, /roboto-latin-(400|500|700)-normal\.[0-9a-f]+\.woff2$/);
   const unneeded = fetched.filter(
-    (path) => SIGNED_IN_CODE.test(path) || /\/(sentryClient|amplitudeClient|UiKitShowcase)-/.test(path),
+    (path) => SIGNED_IN_CODE.test(path) || /\/(sentryClient|amplitudeClient|__common)-/.test(path),
   );
   assert.deepEqual(unneeded, []);
   await app.close();
@@ -70,5 +72,28 @@ test('signed-in code that cannot be fetched is offered again, and a retry starts
   await app.page.unroute(SIGNED_IN_CODE);
   await app.page.getByRole('button', { name: 'RETRY' }).click();
   await ordersScreen(app.page).waitFor(WAIT);
+  await app.close();
+});
+
+test('a popup before sign-in fetches its code on opening, and a failed fetch lets it open again', async () => {
+  const { app, fetched } = await openRecorded((page) =>
+    page.route(SIGNED_IN_CODE, (route) => route.abort('internetdisconnected')),
+  );
+  const { page } = app;
+  const dialog = page.getByRole('dialog');
+  await page.getByTestId('language-row').click();
+  await page.getByText('Request failed: Network error!').first().waitFor(WAIT);
+  assert.equal(await dialog.count(), 0);
+
+  await page.unroute(SIGNED_IN_CODE);
+  await page.getByTestId('language-row').click();
+  await dialog.getByText('Français').waitFor(WAIT);
+  await saveScreenshot(page, 'first-screen-language-popup');
+  // Chosen in the popup drawn before sign-in, the language redraws the screen under it.
+  await dialog.getByText('Français').click();
+  await page.getByLabel('Courriel', { exact: false }).first().waitFor(WAIT);
+  await page.getByTestId('popup-backdrop').click({ position: { x: 10, y: 10 } });
+  await dialog.waitFor({ state: 'detached', ...WAIT });
+  assert.equal(fetched.filter((path) => SIGNED_IN_CODE.test(path)).length, 4);
   await app.close();
 });

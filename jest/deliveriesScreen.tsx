@@ -22,6 +22,7 @@ import { UserReducer } from '@/store/user/reducer';
 import type { Account } from '@/store/user/types';
 import { AccountThemeProvider } from '@/ui/theme/ThemeContext';
 import type { AccountTheme } from '@/ui/theme/theme';
+import { SheetHost } from '@/ui/SheetHost';
 
 /*
  * The deliveries' screens under test: a store of the slices they read, a signed-in profile of an
@@ -114,10 +115,13 @@ export function renderDeliveries(
   );
   return render(
     <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="JOBS/INDEX" component={screen} options={{ headerTransparent: true, title: '' }} />
-        <Stack.Screen name="JOBS/ROUTE" component={RouteProbe} />
-      </Stack.Navigator>
+      {/* As in the signed-in app: sheets and popups draw through one host inside the container. */}
+      <SheetHost>
+        <Stack.Navigator>
+          <Stack.Screen name="JOBS/INDEX" component={screen} options={{ headerTransparent: true, title: '' }} />
+          <Stack.Screen name="JOBS/ROUTE" component={RouteProbe} />
+        </Stack.Navigator>
+      </SheetHost>
     </NavigationContainer>,
     { wrapper: Wrapper },
   );

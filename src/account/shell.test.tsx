@@ -29,6 +29,7 @@ import { TrackingActions } from '@/store/tracking/actions';
 import { UserActions } from '@/store/user/actions';
 import type { FeatureFlags, UserProfile } from '@/store/user/types';
 import { AccountThemeProvider } from '@/ui/theme';
+import { SheetHost } from '@/ui/SheetHost';
 
 import { startRecordingStore } from '../../jest/recordingStore';
 import { callPhone } from './main';
@@ -74,7 +75,9 @@ function mountDrawer(
           <PortalProvider>
             <AccountThemeProvider accountTheme={undefined}>
               <NavigationContainer ref={navigation}>
-                <DrawerBehindGate />
+                <SheetHost>
+                  <DrawerBehindGate />
+                </SheetHost>
               </NavigationContainer>
             </AccountThemeProvider>
           </PortalProvider>

@@ -3,11 +3,13 @@ import { LogBox } from 'react-native';
 
 import { initErrorReporting } from '@/platform/errorReporting';
 import { registerAndroidHeadlessTask } from '@/services/location/headlessTask';
+import { provideLateKit } from '@/ui/lateKit';
 import { pickRoot } from '@/ui/showcase';
 
 // Loading App builds the store, starts its restore and its root watchers.
 import App from './App';
 import { buildSettings } from './buildSettings';
+import { loadLateModules } from './router/signedInApp';
 import { showcasePages } from './showcasePages';
 
 /** Process start: the store and its watchers exist before the root component is registered. */
@@ -23,5 +25,7 @@ export function main(): void {
   ]);
   // The location service may call into the app while its screens are closed.
   registerAndroidHeadlessTask();
+  // The kit's sheet-drawn pieces come with the late chunk, fetched when a popup first opens.
+  provideLateKit(() => loadLateModules().then((module) => module.lateKit));
   registerRootComponent(pickRoot(App, showcasePages));
 }

@@ -2,13 +2,16 @@ import type { ComponentType } from 'react';
 
 import { lazyPage } from '@/ui/showcase';
 
-/** The features' pages of pieces in the web build, by the address parameter that opens them; each its own chunk. */
+import { loadLateModules } from './router/signedInApp';
+
+type Showcases = Awaited<ReturnType<typeof loadLateModules>>['showcases'];
+
+const page = (name: keyof Showcases) => lazyPage(() => loadLateModules().then((module) => module.showcases[name]));
+
+/** The pages of pieces in the web build, by the address parameter that opens them; fetched with the late chunk. */
 export const showcasePages: Readonly<Record<string, ComponentType>> = {
-  'deliveries-kit': lazyPage(() =>
-    import('@/deliveries/showcase/DeliveriesShowcase').then((module) => module.DeliveriesShowcase),
-  ),
-  'proof-kit': lazyPage(() =>
-    import('@/deliveries/proofOfDelivery/showcase/ProofShowcase').then((module) => module.ProofShowcase),
-  ),
-  'shifts-kit': lazyPage(() => import('@/shifts/showcase/ShiftsShowcase').then((module) => module.ShiftsShowcase)),
+  'ui-kit': page('UiKitShowcase'),
+  'deliveries-kit': page('DeliveriesShowcase'),
+  'proof-kit': page('ProofShowcase'),
+  'shifts-kit': page('ShiftsShowcase'),
 };

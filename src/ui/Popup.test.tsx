@@ -4,7 +4,10 @@ import Toast from 'react-native-toast-message';
 
 import { captureBackPresses, renderWithKit } from '../../jest/renderWithKit';
 
+import { LOAD_PAUSE_MS, LOAD_TRIES } from './loadTries';
+import { provideLateKit, type LateKit } from './lateKit';
 import { Popup, PopupBackdrop, PopupCloseButton } from './Popup';
+import { PopupCard } from './PopupCard';
 import { CustomToast, showErrorMessage, showSuccessMessage } from './toast';
 
 describe('Popup', () => {
@@ -66,6 +69,53 @@ describe('Popup', () => {
     expect(screen.getByText('close')).toHaveStyle({ textTransform: 'uppercase', color: '#4B4B4BFF' });
     rerender(<PopupCloseButton titleId="permissions.prominentDisclosure.confirm" />);
     expect(screen.getByText('OK')).toBeTruthy();
+  });
+});
+
+describe('Popup whose card comes with a chunk still to fetch', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+    provideLateKit({ PopupCard });
+  });
+
+  it('draws once the chunk arrives, fetching it once for every popup', async () => {
+    const load = jest.fn(async (): Promise<LateKit> => ({ PopupCard }));
+    provideLateKit(load);
+    renderWithKit(
+      <>
+        <Popup isVisible title="First" onDismiss={jest.fn()} />
+        <Popup isVisible title="Second" onDismiss={jest.fn()} />
+      </>,
+    );
+    expect(screen.queryByText('First')).toBeNull();
+    expect(await screen.findByText('First')).toBeTruthy();
+    expect(screen.getByText('Second')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it(`tells the driver after ${LOAD_TRIES} failed fetches and counts as dismissed; the next opening fetches again`, async () => {
+    jest.useFakeTimers();
+    const show = jest.spyOn(Toast, 'show');
+    const load = jest.fn(async (): Promise<LateKit> => {
+      throw new TypeError('Failed to fetch');
+    });
+    provideLateKit(load);
+    const onDismiss = jest.fn();
+    const { rerender } = renderWithKit(<Popup isVisible title="Offline" onDismiss={onDismiss} />);
+    await act(() => jest.advanceTimersByTimeAsync(LOAD_PAUSE_MS * LOAD_TRIES));
+    expect(load).toHaveBeenCalledTimes(LOAD_TRIES);
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    expect(show).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'error', text1: expect.stringMatching(/Network error/) }),
+    );
+    expect(screen.queryByText('Offline')).toBeNull();
+
+    load.mockResolvedValue({ PopupCard });
+    rerender(<Popup isVisible={false} title="Offline" onDismiss={onDismiss} />);
+    rerender(<Popup isVisible title="Offline" onDismiss={onDismiss} />);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.getByText('Offline')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(LOAD_TRIES + 1);
   });
 });
 

@@ -14,7 +14,6 @@ export { securePictureUri } from './pictures/pictureAddress';
 export { UserPhoto, uriFromId } from './pictures/UserPhoto';
 export { Popup, PopupCloseButton, type PopupProps } from './Popup';
 export { ScreenErrorBoundary } from './ScreenErrorBoundary';
-export { PLAIN_SHEET, SheetBackground, SheetHandle } from './sheet';
 export { SheetCover, useSheetCover } from './SheetCover';
 export { DoubleSpacer, Spacer, Whitespace } from './Spacing';
 export { Spinner } from './Spinner';

@@ -1,11 +1,10 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { AuthenticationNavigator, SignInStartedContext } from '@/account/authentication';
 import { useAppSelector } from '@/store/hooks';
 import { UserSelectors } from '@/store/user/selectors';
-import { SheetCover, stackScreenOptions } from '@/ui';
+import { stackScreenOptions } from '@/ui';
 
 import type { AppRouterParamList } from '../paramLists';
 import { RouteKeys } from '../routeKeys';
@@ -28,21 +27,15 @@ export function AppRouter() {
   return (
     // Screens may name a screen of a navigator below them (the disclosure's FAQ link from the session).
     <NavigationContainer navigationInChildEnabled>
-      {/* Popups of the screens below draw through this host, inside the container: their links can navigate. */}
-      <BottomSheetModalProvider>
-        <SignInStartedContext.Provider value={preloadSignedIn}>
-          {/* Full-height sheets draw beside this, so they can take the screens out of reach. */}
-          <SheetCover>
-            <Stack.Navigator screenOptions={{ ...stackScreenOptions, headerShown: false }}>
-              {isAuthenticated ? (
-                <Stack.Screen name="AuthorisedSession" component={SignedInApp} />
-              ) : (
-                <Stack.Screen name={RouteKeys.auth.index} component={AuthenticationNavigator} />
-              )}
-            </Stack.Navigator>
-          </SheetCover>
-        </SignInStartedContext.Provider>
-      </BottomSheetModalProvider>
+      <SignInStartedContext.Provider value={preloadSignedIn}>
+        <Stack.Navigator screenOptions={{ ...stackScreenOptions, headerShown: false }}>
+          {isAuthenticated ? (
+            <Stack.Screen name="AuthorisedSession" component={SignedInApp} />
+          ) : (
+            <Stack.Screen name={RouteKeys.auth.index} component={AuthenticationNavigator} />
+          )}
+        </Stack.Navigator>
+      </SignInStartedContext.Provider>
     </NavigationContainer>
   );
 }

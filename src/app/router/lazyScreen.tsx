@@ -1,22 +1,12 @@
 import { Component, lazy, Suspense, useState, type Attributes, type ComponentType, type ReactNode } from 'react';
 
-/** Tries of one load, with this pause after each failed one. */
-export const LOAD_TRIES = 3;
-export const LOAD_PAUSE_MS = 1000;
+import { CodeLoadError, loadWithTries } from '@/ui/loadTries';
+
+export { LOAD_PAUSE_MS, LOAD_TRIES } from '@/ui/loadTries';
 
 interface Loaded<P> {
   default: ComponentType<P>;
 }
-
-/** Marks a failure to fetch the screen's code, as opposed to a failure of the screen itself. */
-export class ScreenLoadError extends Error {
-  constructor(cause: unknown) {
-    super('The screen could not be loaded', { cause });
-    this.name = 'ScreenLoadError';
-  }
-}
-
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export interface LazyScreen<P> {
   /** Starts fetching the screen's code (once; again after a failure). */
@@ -32,19 +22,8 @@ export interface LazyScreen<P> {
 export function lazyScreen<P extends object>(load: () => Promise<Loaded<P>>): LazyScreen<P> {
   let loading: Promise<Loaded<P>> | undefined;
 
-  async function tried(): Promise<Loaded<P>> {
-    for (let attempt = 1; ; attempt += 1) {
-      try {
-        return await load();
-      } catch (error) {
-        if (attempt >= LOAD_TRIES) throw new ScreenLoadError(error);
-        await pause(LOAD_PAUSE_MS);
-      }
-    }
-  }
-
   const preload = () =>
-    (loading ??= tried().catch((error: unknown) => {
+    (loading ??= loadWithTries(load).catch((error: unknown) => {
       loading = undefined;
       throw error;
     }));
@@ -86,7 +65,7 @@ class LoadFailureBoundary extends Component<{ children: ReactNode; failed: () =>
   render(): ReactNode {
     const { error } = this.state;
     if (error === undefined) return this.props.children;
-    if (error instanceof ScreenLoadError) return this.props.failed();
+    if (error instanceof CodeLoadError) return this.props.failed();
     throw error;
   }
 }

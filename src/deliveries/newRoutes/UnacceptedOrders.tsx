@@ -9,7 +9,8 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAppSelector } from '@/store/hooks';
 import { OrderSelectors } from '@/store/orders';
-import { PLAIN_SHEET, Text } from '@/ui';
+import { Text } from '@/ui';
+import { PLAIN_SHEET } from '@/ui/sheet';
 
 import { useOffsetFromHeader } from '../hooks/useHeaderOffset';
 import { OrderRoute } from './OrderRoute';

@@ -9,7 +9,8 @@ import { AnalyticsEvents } from '@/store/analytics/events';
 import { useLogEventCallback } from '@/store/analytics/useLogEventCallback';
 import { useAppDispatch } from '@/store/hooks';
 import { OrderThunks } from '@/store/orders';
-import { CommonButton, PLAIN_SHEET, Text } from '@/ui';
+import { CommonButton, Text } from '@/ui';
+import { PLAIN_SHEET } from '@/ui/sheet';
 import { colorOr } from '@/ui/colors';
 import { editionTheme, useTheme } from '@/ui/theme';
 

@@ -1,4 +1,3 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { PortalProvider } from '@gorhom/portal';
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
@@ -11,6 +10,7 @@ import { loadFonts } from '@/platform/fonts';
 
 import { ALL_FONTS } from '../fonts';
 import { DefaultThemeProvider } from '../theme/ThemeContext';
+import { SheetHost } from '../SheetHost';
 import { CustomToast } from '../toast';
 
 /**
@@ -28,7 +28,7 @@ export function ShowcaseShell({ children }: { children: ReactNode }) {
       <SafeAreaProvider>
         <DefaultThemeProvider>
           <PortalProvider>
-            <BottomSheetModalProvider>{children}</BottomSheetModalProvider>
+            <SheetHost>{children}</SheetHost>
           </PortalProvider>
         </DefaultThemeProvider>
       </SafeAreaProvider>

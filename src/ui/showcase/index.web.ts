@@ -8,16 +8,13 @@ export function lazyPage(load: () => Promise<ComponentType>): ComponentType {
   };
 }
 
-const UiKitShowcase = lazyPage(() => import('./UiKitShowcase').then((module) => module.UiKitShowcase));
-
 /**
- * The web build shows a page of pieces instead of the app when the address names one: "?ui-kit"
- * for the kit, or a page the caller adds (the features' own pieces, which the kit cannot import).
+ * The web build shows a page of pieces instead of the app when the address names one (as "?ui-kit"
+ * for the kit's own page): the caller lists them, as their code comes in a chunk the kit cannot name.
  */
 export function pickRoot(App: ComponentType, pages: Readonly<Record<string, ComponentType>> = {}): ComponentType {
   const search = typeof window === 'undefined' ? '' : window.location.search;
   const params = new URLSearchParams(search);
-  const all: Record<string, ComponentType> = { 'ui-kit': UiKitShowcase, ...pages };
-  const page = Object.keys(all).find((name) => params.has(name));
-  return page ? (all[page] ?? App) : App;
+  const page = Object.keys(pages).find((name) => params.has(name));
+  return page ? (pages[page] ?? App) : App;
 }
