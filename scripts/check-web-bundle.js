@@ -68,11 +68,22 @@ if (startScripts.length === 0 || atStart.length === 0) {
   console.error(`No start scripts with source maps found in ${path.join(dir, 'index.html')}`);
   process.exit(2);
 }
+/* Libraries that only the signed-in screens and open popups draw with: they come in the late chunk. */
+const LATE_ONLY = [
+  /\/node_modules\/(@gorhom\/bottom-sheet|react-native-reanimated|react-native-gesture-handler|react-native-worklets|@tanstack)\//,
+];
+const lateAtStart = [...new Set(atStart.filter((source) => LATE_ONLY.some((pattern) => pattern.test(source))))].sort();
+if (lateAtStart.length) {
+  console.error(
+    `The scripts loaded at start hold libraries of the signed-in screens:\n  ${lateAtStart.slice(0, 10).join('\n  ')}`,
+  );
+  process.exit(1);
+}
 if (languagesAtStart.length) {
   console.error(`The scripts loaded at start hold other languages than English:\n  ${languagesAtStart.join('\n  ')}`);
   process.exit(1);
 }
 console.log(
   `web bundle: ${modules.size} modules in ${maps.length} bundle(s), no test code, no phone-only library, ` +
-    'English only at start',
+    'English only and no signed-in libraries at start',
 );
