@@ -6,6 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import { assertAccessible } from './support/axe';
 import { assertReachableByKeyboard } from './support/keyboard';
 import { openApp } from './support/browser';
+import { assertEachSentOnce } from './support/repeats';
 import { saveScreenshot } from './support/screenshots';
 import type { TestSandbox } from './support/sandbox';
 import { openDrawer, openSignedIn, ordersScreen, waitForDutySwitch } from './support/session';
@@ -61,9 +62,13 @@ test('a fresh start shows the sign-in screen; after sign-in the session reaches 
   await app.close();
 });
 
-test('the duty switch clocks in and out with the credentials, and then shows the new state', async () => {
+test('the duty switch clocks in and out with the credentials, and then shows the new state, each request sent once', async () => {
+  const start = await sandbox.client.lastSeq();
   const app = await openSignedIn(browser, sandbox, SAMPLE_DRIVERS.ana);
   await ordersScreen(app.page).waitFor(WAIT);
+  // The session start is over once its profile refresh (asked for last, after the device record) is answered.
+  await sandbox.client.waitForRequest({ method: 'GET', path: `${API}/v2/profiles`, since: start });
+  await assertEachSentOnce(sandbox, start, 'the session start');
   await openDrawer(app.page);
   const credentials = await credentialsOf(SAMPLE_DRIVERS.ana);
 
@@ -89,7 +94,10 @@ test('the duty switch clocks in and out with the credentials, and then shows the
       await app.page.getByText('Location usage').waitFor();
       await assertAccessible(app.page, 'location disclosure');
       await app.page.getByText('OK', { exact: true }).click();
+      // Settled on duty: tracking has sent its first position.
+      await sandbox.client.waitForRequest({ method: 'POST', path: `${API}/v3/locations`, since });
     }
+    await assertEachSentOnce(sandbox, since, `going ${onDuty ? 'on' : 'off'} duty`);
   }
   await app.close();
 });

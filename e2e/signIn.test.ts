@@ -7,6 +7,7 @@ import type { RecordedRequest } from '../sandbox';
 import { assertAccessible } from './support/axe';
 import { assertReachableByKeyboard } from './support/keyboard';
 import { newAppContext, openApp, openPage, type AppPage } from './support/browser';
+import { assertEachSentOnce } from './support/repeats';
 import type { TestSandbox } from './support/sandbox';
 import { SAMPLE_DRIVERS, signIn } from './support/signIn';
 import { setUpTestWorld } from './support/world';
@@ -183,10 +184,10 @@ test('a driver the lookup does not find signs in on the default system and the s
   await app.close();
 });
 
-test('a driver with pending consents accepts both, and then the session goes on', async () => {
+test('a driver with pending consents accepts both, and only then the session starts, each request sent once', async () => {
   const app = await openSignIn();
   const { page } = app;
-  await signIn(app, sandbox, SAMPLE_DRIVERS.cara);
+  const login = await signIn(app, sandbox, SAMPLE_DRIVERS.cara);
   await page.getByText('EULA & PRIVACY POLICY').waitFor({ timeout: 15_000 });
   const proceed = page.getByRole('button', { name: 'Continue', exact: true });
   assert.equal(await proceed.isDisabled(), true);
@@ -217,5 +218,15 @@ test('a driver with pending consents accepts both, and then the session goes on'
   assert.deepEqual(accepted.body, { agreed_consents: ['privacy-policy', 'eula'] });
   await page.getByText('EULA & PRIVACY POLICY').waitFor({ state: 'detached' });
   await page.getByTestId('orders-screen').waitFor({ timeout: 15_000 });
+  // Until the driver accepts, the session only asks what is due: no polling, no device record.
+  const beforeAcceptance = (await requestsSince(login.seq, '/agent-app-api/*')).filter(
+    (request) => request.seq < accepted.seq,
+  );
+  assert.deepEqual(
+    beforeAcceptance.map((request) => `${request.method} ${request.path}`),
+    [`GET ${CONSENTS}`],
+  );
+  await sandbox.client.waitForRequest({ method: 'GET', path: '/agent-app-api/v2/profiles', since: accepted.seq });
+  await assertEachSentOnce(sandbox, accepted.seq - 1, 'the session start after the acceptance');
   await app.close();
 });

@@ -19,7 +19,7 @@ const table = (entities: { uuid?: string; id?: number }[]) => ({
 
 const signedOutPermissions = DevicePermissionsReducer(undefined, { type: '@@init' });
 const filled = {
-  agreements: { policies: [{ name: 'eula' }] },
+  agreements: { policies: [{ name: 'eula' }], checked: true },
   stats: { dataUse: [{ date: '2024-05-01', total_mb: 3 }] },
   orders: {
     deliveries: table([{ uuid: 'd' }]),
@@ -42,7 +42,7 @@ const filled = {
 const emptyOrders = tasksAdapter.getInitialState();
 const cases: [keyof typeof filled, Reducer, unknown, unknown][] = [
   // slice, reducer, after "USER/SELECT_PROFILE", after "USER/SIGN_OUT"
-  ['agreements', AgreementsReducer, { policies: [] }, { policies: [] }],
+  ['agreements', AgreementsReducer, { policies: [], checked: false }, { policies: [], checked: false }],
   ['stats', StatsReducer, { dataUse: [] }, { dataUse: [] }],
   [
     'orders',

@@ -9,6 +9,7 @@ import { apiInstance, onUnauthorizedResponseCode } from '@/api';
 import { fakeStorage } from '@/platform/storage/fake';
 import { AppStateActions } from '@/store/appState/actions';
 import { createAppStore } from '@/store/createAppStore';
+import { AgreementThunks } from '@/store/agreements';
 import { UserActions } from '@/store/user/actions';
 import { UserThunks } from '@/store/user/thunks';
 
@@ -212,6 +213,53 @@ describe('the session chain', () => {
     await waitFor(() => expect(setUser()).toBe(2));
     expect(screen.queryByTestId('loading-screen')).toBeNull();
     expect(screen.getByTestId('orders-screen')).toBeTruthy();
+  });
+});
+
+describe('a session start with agreements due', () => {
+  beforeAll(() => signedInApp.preload());
+
+  it('polls and sends the device record once, and only after the driver accepted', async () => {
+    let due = [{ name: 'eula' }];
+    server.use(
+      http.get('*/agent-app-api/v1/consents/required_consents', () => HttpResponse.json(due)),
+      http.post('*/agent-app-api/v1/consents/update_agreed_consents', () => {
+        due = [];
+        return HttpResponse.json({});
+      }),
+    );
+    const sent: string[] = [];
+    const record = ({ request }: { request: Request }) =>
+      sent.push(`${request.method} ${new URL(request.url).pathname.replace('/agent-app-api', '')}`);
+    server.events.on('request:start', record);
+    try {
+      // A profile of its own: a device record already sent for a profile is not sent again.
+      const { store } = await startStore(
+        UserActions.setUser({ profiles: [profile('c')] }),
+        UserActions.setSelectedProfileUUID({ uuid: 'c' }),
+        AppStateActions.setEnvironment(environment),
+      );
+      render(
+        <Provider store={store}>
+          <SafeAreaProvider>
+            <AppRouter />
+          </SafeAreaProvider>
+        </Provider>,
+      );
+      expect(await screen.findByText('EULA & PRIVACY POLICY')).toBeTruthy();
+      expect(sent).toEqual(['GET /v1/consents/required_consents']);
+
+      await act(() => store.dispatch(AgreementThunks.acceptPolicies()));
+      expect(await screen.findByTestId('orders-screen')).toBeTruthy();
+      // The profile refresh leaves last: refreshes asked for together are gathered first.
+      await waitFor(() => expect(sent).toContain('GET /v2/profiles'));
+      const count = (request: string) => sent.filter((entry) => entry === request).length;
+      expect(
+        ['GET /v3/task_groups', 'GET /v3/geofence_alert', 'PATCH /v2/profile/', 'GET /v2/profiles'].map(count),
+      ).toEqual([1, 1, 1, 1]);
+    } finally {
+      server.events.removeListener('request:start', record);
+    }
   });
 });
 

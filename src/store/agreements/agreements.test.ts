@@ -98,14 +98,31 @@ describe('the required consents', () => {
   );
 
   it.each([UserActions.setSelectedProfileUUID({ uuid: 'b' }), UserActions.signOut()])(
-    'are dropped on $type',
+    'are dropped on $type, and count as due again until the next fetch settles',
     async (action) => {
       const { dispatch, hasPolicies, store } = await onAgreementsScreen();
       dispatch(action);
-      expect(hasPolicies()).toBe(false);
       expect(store.getState().agreements.policies).toEqual([]);
+      expect(hasPolicies()).toBe(true);
+      answers.GET = { status: 200, body: [] };
+      await dispatch(AgreementThunks.fetchPolicies());
+      expect(hasPolicies()).toBe(false);
     },
   );
+
+  it.each<[string, Answer, boolean]>([
+    ['nothing pending', { status: 200, body: [] }, false],
+    ['a pending consent', { status: 200, body: pending }, true],
+    ['an error status, which lets the driver in', { status: 500 }, false],
+    ['no reply, which lets the driver in', 'network', false],
+  ])('are due before the first fetch, and after one answered with %s as it says', async (_case, answer, due) => {
+    const { dispatch, store } = startRecordingStore({ saga: function* idle() {} });
+    const hasPolicies = () => AgreementSelectors.selectHasPoliciesToAccept(store.getState());
+    expect(hasPolicies()).toBe(true);
+    answers = { GET: answer, POST: { status: 200, body: {} } };
+    await dispatch(AgreementThunks.fetchPolicies());
+    expect(hasPolicies()).toBe(due);
+  });
 });
 
 describe('accepting', () => {
