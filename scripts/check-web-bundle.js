@@ -70,7 +70,7 @@ if (startScripts.length === 0 || atStart.length === 0) {
 }
 /* Libraries that only the signed-in screens and open popups draw with: they come in the late chunk. */
 const LATE_ONLY = [
-  /\/node_modules\/(@gorhom\/bottom-sheet|react-native-reanimated|react-native-gesture-handler|react-native-worklets|@tanstack)\//,
+  /\/node_modules\/(@gorhom\/bottom-sheet|react-native-reanimated|react-native-gesture-handler|react-native-worklets|react-native-svg|@tanstack)\//,
 ];
 const lateAtStart = [...new Set(atStart.filter((source) => LATE_ONLY.some((pattern) => pattern.test(source))))].sort();
 if (lateAtStart.length) {

@@ -1,21 +1,10 @@
-import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { glyphs, type IconName } from './glyphs';
+import { glyphs } from './glyphs';
+import type { IconProps } from './iconProps';
 
 export type { IconName } from './glyphs';
-
-export interface IconProps {
-  name: IconName;
-  /** Width and height in points. */
-  size?: number;
-  color?: string;
-  style?: StyleProp<ViewStyle>;
-  /** Default: "icon-<name>". */
-  testID?: string;
-  /** Hides a decorative icon from screen readers. */
-  'aria-hidden'?: boolean;
-}
+export type { IconProps } from './iconProps';
 
 /** One of the app's icons, drawn as a vector path: nothing to fetch, sharp at any size. */
 export function Icon({ name, size = 24, color = 'black', style, testID, 'aria-hidden': ariaHidden }: IconProps) {
