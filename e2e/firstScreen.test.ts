@@ -48,7 +48,11 @@ test('the sign-in screen fetches only what it draws with, each file once', async
   assert.equal(fonts.length, 3, fonts.join(', '));
   for (const font of fonts) assert.match(font, /roboto-latin-(400|500|700)-normal\.[0-9a-f]+\.woff2$/);
   const unneeded = fetched.filter(
-    (path) => SIGNED_IN_CODE.test(path) || /\/(sentryClient|amplitudeClient|__common)-/.test(path),
+    (path) =>
+      SIGNED_IN_CODE.test(path) ||
+      /\/(sentryClient|amplitudeClient|__common)-/.test(path) ||
+      // The map's style sheet: no map on this screen.
+      path.endsWith('.css'),
   );
   assert.deepEqual(unneeded, []);
   await app.close();

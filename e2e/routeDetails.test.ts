@@ -140,6 +140,13 @@ test('the route details show the route on its map and save a new order of its ta
   assertLineThrough(drawn, ['1, 2', '1, 2', '3', '4']);
   assert.deepEqual(await rowOrder(page), STORED);
   assert.equal(await page.getByTestId('route-title').textContent(), '2 Delivery Order(s)');
+  // The map links its style sheet itself, once, when it is first drawn.
+  const styleSheets = requested.filter((url) => new URL(url).pathname.endsWith('.css'));
+  assert.equal(styleSheets.length, 1, styleSheets.join(', '));
+  assert.equal(
+    await page.evaluate(() => getComputedStyle(document.querySelector('.leaflet-pane')!).position),
+    'absolute',
+  );
   await saveScreenshot(page, 'route-details');
   await assertAccessible(page, 'route details');
 

@@ -1,5 +1,4 @@
-import 'leaflet/dist/leaflet.css';
-
+import { Asset } from 'expo-asset';
 import * as L from 'leaflet';
 import {
   createContext,
@@ -14,6 +13,8 @@ import {
 } from 'react';
 import { createPortal } from 'react-dom';
 import { View } from 'react-native';
+
+import { logger } from '@/platform/logger';
 
 import { anchorOf } from './geometry';
 import { fitPadding } from './fitPadding';
@@ -37,6 +38,39 @@ interface MapRegistry {
 }
 
 const MapContext = createContext<MapRegistry | null>(null);
+
+const log = logger('map');
+
+// A file the app links itself (the bundler takes style sheets as plain files): linked by the
+// bundler, it would hold back every screen's first paint, the sign-in screen's too.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler takes asset files through require alone
+const LEAFLET_STYLES: number = require('leaflet/dist/leaflet.css');
+
+let stylesLinked = false;
+let linking: Promise<void> | undefined;
+
+/**
+ * Links Leaflet's style sheet once, when the first map is drawn, and resolves when it applies. A
+ * sheet that fails to load is linked again by the next map; this one is drawn regardless.
+ */
+function linkStyles(): Promise<void> {
+  return (linking ??= new Promise<void>((resolve) => {
+    const link = document.createElement('link');
+    link.rel = 'stylesheet';
+    link.href = Asset.fromModule(LEAFLET_STYLES).uri;
+    link.onload = () => {
+      stylesLinked = true;
+      resolve();
+    };
+    link.onerror = () => {
+      log.warn('The map style sheet could not be loaded');
+      link.remove();
+      linking = undefined;
+      resolve();
+    };
+    document.head.appendChild(link);
+  }));
+}
 
 const toLatLng = ({ latitude, longitude }: LatLng) => L.latLng(latitude, longitude);
 
@@ -69,15 +103,28 @@ export const MapView: MapViewComponent = forwardRef<MapViewHandle, Parameters<Ma
 ) {
   const element = useRef<HTMLDivElement>(null);
   const [registry, setRegistry] = useState<MapRegistry | null>(null);
+  // Made only once its style sheet applies: Leaflet lays out its panes by those rules.
+  const [styled, setStyled] = useState(stylesLinked);
   const events = useRef({ onMapReady, onMapLoaded });
   useLayoutEffect(() => {
     events.current = { onMapReady, onMapLoaded };
   });
 
+  useLayoutEffect(() => {
+    if (styled) return;
+    let mounted = true;
+    void linkStyles().then(() => {
+      if (mounted) setStyled(true);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [styled]);
+
   // The map is made once: the first region, like the tile setting, is not followed afterwards.
   useLayoutEffect(() => {
     const node = element.current;
-    if (!node) return;
+    if (!node || !styled) return;
     const map = L.map(node, {
       zoomControl: false,
       attributionControl: Boolean(tileUrlTemplate && tileAttribution),
@@ -116,7 +163,7 @@ export const MapView: MapViewComponent = forwardRef<MapViewHandle, Parameters<Ma
       map.remove();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- made once, as the comment says
-  }, []);
+  }, [styled]);
 
   useImperativeHandle(
     ref,
