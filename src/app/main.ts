@@ -2,7 +2,9 @@ import { registerRootComponent } from 'expo';
 import { LogBox } from 'react-native';
 
 import { initErrorReporting } from '@/platform/errorReporting';
+import { loadFonts } from '@/platform/fonts';
 import { registerAndroidHeadlessTask } from '@/services/location/headlessTask';
+import { FIRST_SCREEN_FONTS } from '@/ui/fonts';
 import { provideLateKit } from '@/ui/lateKit';
 import { pickRoot } from '@/ui/showcase';
 
@@ -23,6 +25,9 @@ export function main(): void {
     'VirtualizedLists should never be nested',
     'The object notation for `createSlice.extraReducers`',
   ]);
+  // The first screen's faces are fetched while the app mounts and restores its state; the
+  // language gate then waits for these same loads instead of starting them.
+  void loadFonts(FIRST_SCREEN_FONTS);
   // The location service may call into the app while its screens are closed.
   registerAndroidHeadlessTask();
   // The kit's sheet-drawn pieces come with the late chunk, fetched when a popup first opens.

@@ -1,6 +1,7 @@
 import { act, cleanup, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
+import { useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -94,6 +95,40 @@ describe('the session watcher', () => {
       'x-authentication-token': 'token-a',
       'x-agent-uuid': 'a',
     });
+  });
+
+  it('asks for the versions while an outer gate still waits, and opens the version gate at once', async () => {
+    const entry = { latest_version: '1.0.0' };
+    server.use(
+      http.get('*/agent-app-api/v3', ({ request }) => {
+        versionRequests.push({ url: request.url, headers: {} });
+        return HttpResponse.json({ versions: { android: entry, ios: entry, web: entry } });
+      }),
+    );
+    const { store } = await startStore(AppStateActions.setEnvironment(environment));
+    let openOuterGate = () => undefined as void;
+    function OuterGate({ children }: { children: ReactNode }) {
+      const [open, setOpen] = useState(false);
+      openOuterGate = () => setOpen(true);
+      return open ? children : null;
+    }
+    render(
+      <Provider store={store}>
+        <SessionWatcher />
+        <OuterGate>
+          <VersionGate>
+            <Text>opened</Text>
+          </VersionGate>
+        </OuterGate>
+      </Provider>,
+    );
+    await waitFor(() => expect(store.getState().appState.version).toEqual(entry));
+    expect(versionRequests.map(({ url }) => url)).toEqual([`https://${HOST}/agent-app-api/v3`]);
+
+    act(() => openOuterGate());
+    expect(screen.getByText('opened')).toBeTruthy();
+    expect(screen.queryByTestId('loading-screen')).toBeNull();
+    expect(versionRequests).toHaveLength(1);
   });
 
   it('clears the credentials on sign-out and queues a header refresh, keeping the base URL', async () => {
