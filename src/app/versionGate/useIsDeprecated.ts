@@ -1,15 +1,14 @@
 import { useMemo } from 'react';
-import semver from 'semver';
 
 import { AppStateSelectors } from '@/store/appState/selectors';
 import { useAppSelector } from '@/store/hooks';
 
 import { buildSettings } from '../buildSettings';
+import { isNewerVersion } from '@/store/appState/semanticVersion';
 
 /** Whether the server's minimum is above this version; a minimum that is no semantic version is not. */
 export function isBelowMinimum(appVersion: string, minimumVersion: string | null | undefined): boolean {
-  if (!minimumVersion || !semver.valid(minimumVersion) || !semver.valid(appVersion)) return false;
-  return semver.gt(minimumVersion, appVersion);
+  return Boolean(minimumVersion) && isNewerVersion(minimumVersion as string, appVersion);
 }
 
 export function useIsDeprecated(): boolean {

@@ -1,4 +1,4 @@
-import semver from 'semver';
+import { isNewerVersion } from '@/store/appState/semanticVersion';
 
 /**
  * Whether the server recommends a newer version than this one. A version that is not a semantic
@@ -6,6 +6,5 @@ import semver from 'semver';
  */
 export function isUpdateRecommended(recommendedVersion: unknown, appVersion: string): boolean {
   if (typeof recommendedVersion !== 'string' || recommendedVersion === '') return false;
-  if (!semver.valid(recommendedVersion) || !semver.valid(appVersion)) return false;
-  return semver.gt(recommendedVersion, appVersion);
+  return isNewerVersion(recommendedVersion, appVersion);
 }

@@ -4,7 +4,7 @@ import type { Clipboard } from './types';
 
 export type { Clipboard } from './types';
 
-// expo-clipboard has its own browser implementation: one module serves phones and the web.
+// Phones' clipboard; the web build has a twin of its own over the browser's.
 export const clipboard: Clipboard = {
   setString: async (text) => {
     await ExpoClipboard.setStringAsync(text);

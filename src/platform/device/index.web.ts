@@ -1,5 +1,3 @@
-import * as Device from 'expo-device';
-
 import { localeFacts } from './localeFacts';
 import type { DeviceState } from './types';
 
@@ -9,6 +7,8 @@ export type { DeviceFacts, DeviceState, PlatformName } from './types';
 export const deviceState: DeviceState = {
   platformName: () => 'web',
   async getFacts() {
+    // Read from the browser's user agent by a parser that the first screen need not load.
+    const Device = await import('expo-device');
     return {
       os: 'web',
       osVersion: Device.osVersion,

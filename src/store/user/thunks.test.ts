@@ -40,8 +40,8 @@ describe('the picture part', () => {
     ['data:image/png;base64,iVBORw0KGgo.AAAA', 'image.jpg', 'image/jpeg'],
     ['file:///cache/picture.unknownext', 'image.jpg', 'image/jpeg'],
     ['file:///cache/picture', 'image.jpg', 'image/jpeg'],
-  ])('of %s is %s, %s', (uri, name, type) => {
-    expect(pictureFileOf(uri)).toEqual({ uri, name, type });
+  ])('of %s is %s, %s', async (uri, name, type) => {
+    await expect(pictureFileOf(uri)).resolves.toEqual({ uri, name, type });
   });
 });
 

@@ -58,7 +58,7 @@ const updateProfilePicture = createAsyncThunk<
   const upload = async (): Promise<RequestResult> => {
     const form = new FormData();
     try {
-      await formFiles.appendFile(form, PROFILE_PICTURE_FIELD, pictureFileOf(image));
+      await formFiles.appendFile(form, PROFILE_PICTURE_FIELD, await pictureFileOf(image));
     } catch (caught) {
       return toFailureResult(new RequestError(caught), { withCancellation: true });
     }
