@@ -1,4 +1,4 @@
-import { getCalendars, getLocales } from 'expo-localization';
+import { getCalendars, getLocales } from '@/platform/localization';
 
 /** The first preferred locale's tag and the first calendar's time zone, where the device has them. */
 export function localeFacts(): { locale?: string; timeZone?: string } {

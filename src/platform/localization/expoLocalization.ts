@@ -9,9 +9,10 @@ const toLocale = (locale: ExpoLocalization.Locale): DeviceLocale => ({
 
 const toCalendar = (calendar: ExpoLocalization.Calendar): DeviceCalendar => ({
   uses24hourClock: calendar.uses24hourClock ?? null,
+  timeZone: calendar.timeZone ?? null,
 });
 
-/** expo-localization serves phones and the web alike (on the web it reads the browser's settings). */
+/** expo-localization: phones' settings, and the browser's calendar settings on the web. */
 export const expoLocalization: Localization = {
   getLocales: () => ExpoLocalization.getLocales().map(toLocale),
   getCalendars: () => ExpoLocalization.getCalendars().map(toCalendar),

@@ -10,6 +10,8 @@ export interface DeviceLocale {
 export interface DeviceCalendar {
   /** Whether times are shown on a 24-hour clock; null when unknown. */
   uses24hourClock: boolean | null;
+  /** IANA time zone such as "America/Vancouver"; absent or null when unknown. */
+  timeZone?: string | null;
 }
 
 export interface Localization {

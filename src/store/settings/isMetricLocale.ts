@@ -1,4 +1,4 @@
-import { getLocales } from 'expo-localization';
+import { getLocales } from '@/platform/localization';
 
 /** True when the device's first locale is metric, or when the device reports no locale at all. */
 export function isMetricLocale(): boolean {

@@ -1,11 +1,13 @@
-import { getLocales } from 'expo-localization';
+import { setLocales } from '@/platform/localization/fake';
+import type { DeviceLocale } from '@/platform/localization';
 
 import { SettingsActions, SettingsReducer, SettingsSelectors, settingInitialState } from '.';
 import { isMetricLocale } from './isMetricLocale';
 
-jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => []) }));
-const locales = getLocales as jest.MockedFunction<typeof getLocales>;
-const locale = (measurementSystem: string | null) => ({ measurementSystem }) as ReturnType<typeof getLocales>[number];
+const locale = (measurementSystem: DeviceLocale['measurementSystem']): DeviceLocale => ({
+  languageTag: 'en-GB',
+  measurementSystem,
+});
 
 describe('isMetricLocale', () => {
   it.each([
@@ -14,7 +16,7 @@ describe('isMetricLocale', () => {
     ['a first locale without a system', [locale(null)], false],
     ['no locale at all', [], true],
   ])('is %p for %s', (_case, list, metric) => {
-    locales.mockReturnValue(list as ReturnType<typeof getLocales>);
+    setLocales(list);
     expect(isMetricLocale()).toBe(metric);
   });
 });
