@@ -5,11 +5,10 @@ import { usePermissionListener } from '@/services/permissions/usePermissionListe
 import { AnalyticsActions } from '@/store/analytics/actions';
 import { AppStateActions } from '@/store/appState/actions';
 import { AppStateSelectors } from '@/store/appState/selectors';
-import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { TrackingActions } from '@/store/tracking/actions';
 import { UserSelectors } from '@/store/user/selectors';
 
-import { startVersionCheck } from '../versionGate';
 import { useDeviceStateListener } from './useDeviceStateListener';
 import { useSessionEndedElsewhere } from './useSessionEndedElsewhere';
 
@@ -17,12 +16,10 @@ import { useSessionEndedElsewhere } from './useSessionEndedElsewhere';
  * Keeps the connections in step with the stored state, from the restore to the end of the
  * process: the signed-in driver's credentials in the HTTP client and the location service, both
  * pointed at the chosen environment; and a sign-out in another tab ends the session here too.
- * Once those are in place it asks for the supported versions, so that the answer travels while
- * the texts and fonts load. Draws nothing.
+ * Draws nothing.
  */
 export function SessionWatcher() {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const environment = useAppSelector(AppStateSelectors.selectEnvironment);
   const isAuthenticated = useAppSelector(UserSelectors.selectIsAuthenticated);
   const uuid = useAppSelector(UserSelectors.selectSelectedProfileUUID);
@@ -40,11 +37,6 @@ export function SessionWatcher() {
     // A cleared environment leaves the last base URL: the session then verifies it anew.
     if (environment) dispatch(AppStateActions.setNewBaseURL(convertHostNameToBaseUrl(environment.hostname)));
   }, [environment, dispatch]);
-
-  // After the two above: the request leaves with the restored credentials and environment.
-  useLayoutEffect(() => {
-    void startVersionCheck(store);
-  }, [store]);
 
   useLayoutEffect(() => {
     dispatch(AnalyticsActions.init());

@@ -1,12 +1,11 @@
 import { act, cleanup, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
-import { useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { apiInstance, onUnauthorizedResponseCode } from '@/api';
+import { apiInstance, baseURL, onUnauthorizedResponseCode, setAuthenticationHeaders, setBaseURL } from '@/api';
 import { fakeStorage } from '@/platform/storage/fake';
 import { AppStateActions } from '@/store/appState/actions';
 import { createAppStore } from '@/store/createAppStore';
@@ -17,7 +16,7 @@ import { UserThunks } from '@/store/user/thunks';
 import { MISSING_PROVIDER_MESSAGE } from '../createCtx';
 import { AppRouter } from '../router';
 import { signedInApp } from '../router/signedInApp';
-import { VersionGate } from '../versionGate';
+import { startVersionCheck, VersionGate } from '../versionGate';
 import { useSession } from './SessionContext';
 import { SessionWatcher } from './SessionWatcher';
 
@@ -97,40 +96,6 @@ describe('the session watcher', () => {
     });
   });
 
-  it('asks for the versions while an outer gate still waits, and opens the version gate at once', async () => {
-    const entry = { latest_version: '1.0.0' };
-    server.use(
-      http.get('*/agent-app-api/v3', ({ request }) => {
-        versionRequests.push({ url: request.url, headers: {} });
-        return HttpResponse.json({ versions: { android: entry, ios: entry, web: entry } });
-      }),
-    );
-    const { store } = await startStore(AppStateActions.setEnvironment(environment));
-    let openOuterGate = () => undefined as void;
-    function OuterGate({ children }: { children: ReactNode }) {
-      const [open, setOpen] = useState(false);
-      openOuterGate = () => setOpen(true);
-      return open ? children : null;
-    }
-    render(
-      <Provider store={store}>
-        <SessionWatcher />
-        <OuterGate>
-          <VersionGate>
-            <Text>opened</Text>
-          </VersionGate>
-        </OuterGate>
-      </Provider>,
-    );
-    await waitFor(() => expect(store.getState().appState.version).toEqual(entry));
-    expect(versionRequests.map(({ url }) => url)).toEqual([`https://${HOST}/agent-app-api/v3`]);
-
-    act(() => openOuterGate());
-    expect(screen.getByText('opened')).toBeTruthy();
-    expect(screen.queryByTestId('loading-screen')).toBeNull();
-    expect(versionRequests).toHaveLength(1);
-  });
-
   it('clears the credentials on sign-out and queues a header refresh, keeping the base URL', async () => {
     const { store, types } = await startStore(...signedIn(), AppStateActions.setEnvironment(environment));
     render(
@@ -148,6 +113,34 @@ describe('the session watcher', () => {
     ).toEqual([]);
     expect(types.filter((type) => type === 'GEOLOCATION/REFRESH_HEADERS/REQUEST')).toHaveLength(2);
     expect(apiInstance.defaults.baseURL).toBe(`https://${HOST}/agent-app-api`);
+  });
+});
+
+describe('the version check at start', () => {
+  it('names the restored environment and credentials itself, and the gate opens at once on its answer', async () => {
+    // The client as a fresh start has it: nothing of the stored session applied yet.
+    setBaseURL(baseURL);
+    setAuthenticationHeaders(null, null, null);
+    const { store } = await startStore(...signedIn(), AppStateActions.setEnvironment(environment));
+
+    await startVersionCheck(store);
+    expect(versionRequests.map(({ url }) => url)).toEqual([`https://${HOST}/agent-app-api/v3`]);
+    expect(versionRequests[0]?.headers).toMatchObject({
+      'x-authentication-email': 'a@example.com',
+      'x-authentication-token': 'token-a',
+      'x-agent-uuid': 'a',
+    });
+
+    render(
+      <Provider store={store}>
+        <VersionGate>
+          <Text>opened</Text>
+        </VersionGate>
+      </Provider>,
+    );
+    expect(screen.getByText('opened')).toBeTruthy();
+    expect(screen.queryByTestId('loading-screen')).toBeNull();
+    expect(versionRequests).toHaveLength(1);
   });
 });
 

@@ -1,19 +1,42 @@
+import { convertHostNameToBaseUrl } from '@/api';
+import type { AppStore, RootState } from '@/store';
+import type { RequestConnection } from '@/store/appState/api';
+import { AppStateSelectors } from '@/store/appState/selectors';
 import { AppStateThunks } from '@/store/appState/thunks';
-import type { AppStore } from '@/store';
+import { UserSelectors } from '@/store/user/selectors';
 
 /** The one supported-versions request of each store's life, and whether it has been answered. */
 const checks = new WeakMap<AppStore, Promise<void>>();
 const answered = new WeakSet<AppStore>();
 
 /**
- * Asks for the supported versions, once per store: the first caller starts the request, later
- * ones wait for the same answer. Resolves, never rejects, once the request has ended either way
- * (a failed request lets the app open, as the gate says).
+ * The chosen environment and the signed-in driver's credentials, as the session watcher puts
+ * them in the client: named by the request itself, it can leave before the app has drawn at all.
+ */
+function connectionOf(state: RootState): RequestConnection {
+  const environment = AppStateSelectors.selectEnvironment(state);
+  const [email, token, agentUuid] = [
+    UserSelectors.selectEmail(state),
+    UserSelectors.selectToken(state),
+    UserSelectors.selectSelectedProfileUUID(state),
+  ];
+  const signedIn = UserSelectors.selectIsAuthenticated(state) && email && token && agentUuid;
+  return {
+    ...(environment ? { baseURL: convertHostNameToBaseUrl(environment.hostname) } : {}),
+    ...(signedIn ? { credentials: [email, token, agentUuid] as const } : {}),
+  };
+}
+
+/**
+ * Asks for the supported versions, once per store, with the state's environment and credentials:
+ * the first caller (the start-up, as soon as the stored state is restored) starts the request,
+ * later ones wait for the same answer. Resolves, never rejects, once the request has ended
+ * either way (a failed request lets the app open, as the gate says).
  */
 export function startVersionCheck(store: AppStore): Promise<void> {
   let check = checks.get(store);
   if (!check) {
-    check = store.dispatch(AppStateThunks.fetchVersions()).then(
+    check = store.dispatch(AppStateThunks.fetchVersions(connectionOf(store.getState()))).then(
       () => void answered.add(store),
       () => void answered.add(store),
     );

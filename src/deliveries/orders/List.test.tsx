@@ -298,7 +298,7 @@ describe('the update bar', () => {
 
   function showBar(versions: Record<string, unknown>) {
     const deliveries = deliveriesStore();
-    deliveries.store.dispatch(AppStateThunks.fetchVersions.fulfilled(versions as never, 'versions'));
+    deliveries.store.dispatch(AppStateThunks.fetchVersions.fulfilled(versions as never, 'versions', undefined));
     renderDeliveries(NewUpdateBar, deliveries);
     return deliveries;
   }

@@ -1,6 +1,7 @@
 import * as yup from 'yup';
 
 import {
+  AUTHENTICATION_HEADERS,
   apiInstance,
   toFailureResult,
   BadReplyError,
@@ -25,12 +26,28 @@ export type VersionInfo = yup.InferType<typeof versionInfoSchema>;
 const versionsReplySchema = yup.object({ versions: wireRecordOf(versionInfoSchema).defined().nonNullable() });
 export type SupportedVersions = Record<string, VersionInfo>;
 
+/**
+ * Where a request goes and whose credentials it carries, when it names them itself instead of
+ * taking the client's: the environment's base URL, and the driver's email, token and agent id.
+ */
+export interface RequestConnection {
+  baseURL?: string;
+  credentials?: readonly [email: string, token: string, agentUuid: string];
+}
+
 /** GET "v3" (an error-handling call): the supported versions per platform. */
-export async function fetchSupportedVersions(): Promise<RequestResult<{ versions: SupportedVersions }>> {
+export async function fetchSupportedVersions(
+  connection: RequestConnection = {},
+): Promise<RequestResult<{ versions: SupportedVersions }>> {
+  const { baseURL, credentials } = connection;
   try {
     const { data } = await apiInstance.get<unknown>('v3', {
       enableErrorHandling: true,
       timeout: VERSIONS_TIMEOUT_MS,
+      ...(baseURL ? { baseURL } : {}),
+      ...(credentials
+        ? { headers: Object.fromEntries(AUTHENTICATION_HEADERS.map((name, index) => [name, credentials[index]])) }
+        : {}),
     });
     // A reply without versions, or with an entry of the wrong shape, is no answer: the gate opens.
     const { versions } = validateReply(versionsReplySchema, data, 'supported versions');
