@@ -1,5 +1,3 @@
-import mime from 'mime/lite';
-
 import { formFiles } from '@/platform/formFile';
 
 import type { PhotoUploadUrl } from './types';
@@ -20,10 +18,11 @@ function extensionOf(name: string): string {
 /**
  * The MIME type of the file's extension; an address that names no file (the web's blob: and
  * data: addresses) takes the one of the name it is sent under. Empty when the type is unknown.
+ * The type table loads with the first upload, in a chunk of its own.
  */
-export function mimeTypeOf(uri: string, filename: string): string {
+export async function mimeTypeOf(uri: string, filename: string): Promise<string> {
   const extension = extensionOf(OPAQUE_SCHEME.test(uri) ? filename : uri);
-  return (extension && mime.getType(extension)) || '';
+  return (extension && (await import('mime/lite')).default.getType(extension)) || '';
 }
 
 /**
@@ -33,6 +32,6 @@ export function mimeTypeOf(uri: string, filename: string): string {
 export async function createFormData(uri: string, filename: string, { s3_upload_params }: PhotoUploadUrl) {
   const form = new FormData();
   for (const [name, value] of Object.entries(s3_upload_params ?? {})) form.append(name, value);
-  await formFiles.appendFile(form, FILE_FIELD, { uri, name: filename, type: mimeTypeOf(uri, filename) });
+  await formFiles.appendFile(form, FILE_FIELD, { uri, name: filename, type: await mimeTypeOf(uri, filename) });
   return form;
 }

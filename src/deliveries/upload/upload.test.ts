@@ -87,8 +87,8 @@ describe('mimeTypeOf', () => {
     // The web's addresses name no file: the name it is sent under decides.
     ['blob:https://localhost/7c1e-55aa', '7c1e-55aa.jpg', 'image/jpeg'],
     ['data:image/png;base64,iVBORw0KGgo=', 'signature_1.png', 'image/png'],
-  ])('%s sent as %s is %p', (uri, name, type) => {
-    expect(mimeTypeOf(uri, name)).toBe(type);
+  ])('%s sent as %s is %p', async (uri, name, type) => {
+    await expect(mimeTypeOf(uri, name)).resolves.toBe(type);
   });
 });
 
