@@ -68,15 +68,27 @@ if (startScripts.length === 0 || atStart.length === 0) {
   console.error(`No start scripts with source maps found in ${path.join(dir, 'index.html')}`);
   process.exit(2);
 }
-/* Libraries that only the signed-in screens and open popups draw with: they come in the late chunk. */
+/*
+ * Libraries that only the signed-in screens and open popups draw with: they come in the late chunk.
+ * Then libraries of single features, loaded when the feature is first used (the device facts, the
+ * upload types and the map), or replaced by a few lines of the app's own (version comparison, the
+ * browser's clipboard).
+ */
 const LATE_ONLY = [
   /\/node_modules\/(@gorhom\/bottom-sheet|react-native-reanimated|react-native-gesture-handler|react-native-worklets|react-native-svg|@tanstack)\//,
+  /\/node_modules\/(semver|ua-parser-js|expo-device|mime|expo-clipboard|leaflet)\//,
 ];
 const lateAtStart = [...new Set(atStart.filter((source) => LATE_ONLY.some((pattern) => pattern.test(source))))].sort();
 if (lateAtStart.length) {
   console.error(
-    `The scripts loaded at start hold libraries of the signed-in screens:\n  ${lateAtStart.slice(0, 10).join('\n  ')}`,
+    `The scripts loaded at start hold libraries of later screens:\n  ${lateAtStart.slice(0, 10).join('\n  ')}`,
   );
+  process.exit(1);
+}
+/* A style sheet in the page's head holds back the first paint: the map links its own when drawn. */
+const headSheets = [...html.matchAll(/<link[^>]+rel="stylesheet"[^>]*>/g)].map((match) => match[0]);
+if (headSheets.length) {
+  console.error(`The page links style sheets before its first paint:\n  ${headSheets.join('\n  ')}`);
   process.exit(1);
 }
 if (languagesAtStart.length) {
@@ -85,5 +97,5 @@ if (languagesAtStart.length) {
 }
 console.log(
   `web bundle: ${modules.size} modules in ${maps.length} bundle(s), no test code, no phone-only library, ` +
-    'English only and no signed-in libraries at start',
+    "English only, no later screens' libraries and no style sheet at start",
 );
