@@ -15,15 +15,14 @@ const answered = new WeakSet<AppStore>();
  */
 function connectionOf(state: RootState): RequestConnection {
   const environment = AppStateSelectors.selectEnvironment(state);
-  const [email, token, agentUuid] = [
-    UserSelectors.selectEmail(state),
-    UserSelectors.selectToken(state),
-    UserSelectors.selectSelectedProfileUUID(state),
-  ];
-  const signedIn = UserSelectors.selectIsAuthenticated(state) && email && token && agentUuid;
+  const credentials = [
+    UserSelectors.selectEmail(state) || null,
+    UserSelectors.selectToken(state) || null,
+    UserSelectors.selectSelectedProfileUUID(state) || null,
+  ] as const;
   return {
     ...(environment ? { baseURL: convertHostNameToBaseUrl(environment.hostname) } : {}),
-    ...(signedIn ? { credentials: [email, token, agentUuid] as const } : {}),
+    ...(UserSelectors.selectIsAuthenticated(state) ? { credentials } : {}),
   };
 }
 

@@ -32,7 +32,7 @@ export type SupportedVersions = Record<string, VersionInfo>;
  */
 export interface RequestConnection {
   baseURL?: string;
-  credentials?: readonly [email: string, token: string, agentUuid: string];
+  credentials?: readonly [email: string | null, token: string | null, agentUuid: string | null];
 }
 
 /** GET "v3" (an error-handling call): the supported versions per platform. */
@@ -45,8 +45,13 @@ export async function fetchSupportedVersions(
       enableErrorHandling: true,
       timeout: VERSIONS_TIMEOUT_MS,
       ...(baseURL ? { baseURL } : {}),
+      // Only the credentials that are there, as the client's own headers would hold them.
       ...(credentials
-        ? { headers: Object.fromEntries(AUTHENTICATION_HEADERS.map((name, index) => [name, credentials[index]])) }
+        ? {
+            headers: Object.fromEntries(
+              AUTHENTICATION_HEADERS.flatMap((name, index) => (credentials[index] ? [[name, credentials[index]]] : [])),
+            ),
+          }
         : {}),
     });
     // A reply without versions, or with an entry of the wrong shape, is no answer: the gate opens.
