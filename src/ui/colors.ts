@@ -38,3 +38,17 @@ export function rippleColor(background: Color): string {
 export function tint(value: unknown, opacity: number, fallback = '#000000'): string {
   return colorOr(value, fallback).alpha(opacity).hexa();
 }
+
+/** Contrast that text of normal size needs against its ground to stay readable. */
+export const TEXT_CONTRAST = 4.5;
+
+/**
+ * The colour for text on white: as given when it reads well there, else darkened in small steps
+ * until it does (an edition's or account's main colour can be too light for a label on white).
+ */
+export function readableOnWhite(value: unknown, fallback = '#000000'): string {
+  const white = Color('#ffffff');
+  let colour = colorOr(value, fallback);
+  for (let step = 0; step < 40 && colour.contrast(white) < TEXT_CONTRAST; step += 1) colour = colour.darken(0.05);
+  return colour.hex();
+}

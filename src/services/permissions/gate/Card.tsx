@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import type { TextKey } from '@/i18n';
 import { CommonButton, Text, type IconName } from '@/ui';
+import { readableOnWhite } from '@/ui/colors';
 import { useTheme } from '@/ui/theme';
 
 import type { SettingsPicture } from './settingsPictures';
@@ -62,7 +63,8 @@ export function Card({
           titleId={buttonTitleId}
           iconName={iconName}
           backgroundColor="white"
-          accentColor={theme.main}
+          // The label sits on white: the main colour, darkened where it would read poorly there.
+          accentColor={readableOnWhite(theme.main)}
           round
           isLoading={isBusy}
           disabled={isBusy}
