@@ -7,4 +7,18 @@ const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('woff2', 'css');
 config.resolver.sourceExts = config.resolver.sourceExts.filter((ext) => ext !== 'css');
 
+// The web build is tree-shaken. redux-saga's default entry for `import` is a module that
+// re-exports a CommonJS file with `export *`; the tree shaker cannot see that file's names and
+// drops them all but the default, so `import { buffers } from 'redux-saga'` is undefined at run
+// time (the location queue's task then dies at start, silently). Its ES build re-exports the core
+// package, whose entry names every export. Phones are not tree-shaken and keep the default entry.
+const ES_BUILD_ON_WEB = new Set(['redux-saga']);
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && ES_BUILD_ON_WEB.has(moduleName)) {
+    const conditions = ['module', ...context.unstable_conditionNames];
+    return context.resolveRequest({ ...context, unstable_conditionNames: conditions }, moduleName, platform);
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+
 module.exports = config;

@@ -2,10 +2,11 @@
 /*
  * The web build ships no test code and no phone-only library: reads the module list of every
  * exported web bundle (its source map) and fails on a device-layer fake, a test helper, a test
- * library or a phone-only library among them, or on another language than English in the
- * scripts loaded at start.
+ * library or a phone-only library among them, on another language than English in the scripts
+ * loaded at start, or on a re-export whose names tree shaking drops.
  * Usage: node scripts/check-web-bundle.js <export dir built with --source-maps>
  */
+/* global __dirname */
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -95,7 +96,48 @@ if (languagesAtStart.length) {
   console.error(`The scripts loaded at start hold other languages than English:\n  ${languagesAtStart.join('\n  ')}`);
   process.exit(1);
 }
+
+/*
+ * The web build is tree-shaken. The tree shaker keeps an ES module's `export * from` a CommonJS
+ * file only when it sees that file assign its exports (`module.exports =`, `exports.name =`,
+ * `Object.assign(exports, ...)`); a file that defines them with `Object.defineProperty(exports,
+ * ...)` counts as having none, so the re-export is dropped and importers get undefined, with no
+ * error at build or start. Such a package needs its ES build on the web (see metro.config.js).
+ */
+const root = path.resolve(__dirname, '..');
+const onDisk = (source) => path.join(root, source);
+const ASSIGNED_EXPORTS =
+  /\bmodule\.exports\s*(=[^=]|\.)|\bexports\s*(\.\w+|\[[^\]]+\])\s*=[^=]|Object\.assign\(\s*(module\.)?exports\s*,/;
+const hasUnseenExports = (code) =>
+  !/^\s*(import|export)\b/m.test(code) && /\bexports\b/.test(code) && !ASSIGNED_EXPORTS.test(code);
+const lostStarExports = [...modules]
+  .filter((source) => source.startsWith('/node_modules/') && /\.(m?js|tsx?)$/.test(source))
+  .flatMap((source) => {
+    const file = onDisk(source);
+    if (!fs.existsSync(file)) return [];
+    const code = fs.readFileSync(file, 'utf8');
+    // A package's own file by its path (the usual shape: an ES wrapper over the package's CommonJS
+    // build); another package's entry depends on the bundler's conditions, which are not redone here.
+    return [...code.matchAll(/^\s*export\s*\*\s*from\s*['"](\.[^'"]*)['"]/gm)].flatMap(([, request]) => {
+      let target;
+      try {
+        target = require.resolve(path.resolve(path.dirname(file), request));
+      } catch {
+        return [];
+      }
+      const shipped = `/${path.relative(root, target).split(path.sep).join('/')}`;
+      return modules.has(shipped) && hasUnseenExports(fs.readFileSync(target, 'utf8'))
+        ? [`${source} -> ${shipped}`]
+        : [];
+    });
+  });
+if (lostStarExports.length) {
+  console.error(
+    `The web build re-exports with export * CommonJS files whose names tree shaking cannot see:\n  ${lostStarExports.join('\n  ')}`,
+  );
+  process.exit(1);
+}
 console.log(
   `web bundle: ${modules.size} modules in ${maps.length} bundle(s), no test code, no phone-only library, ` +
-    "English only, no later screens' libraries and no style sheet at start",
+    "English only, no later screens' libraries and no style sheet at start, no names lost to tree shaking",
 );
