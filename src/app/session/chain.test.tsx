@@ -75,6 +75,16 @@ const signedIn = (uuid = 'a') => [
   UserActions.setSelectedProfileUUID({ uuid }),
 ];
 
+/** The router as the app draws it, over a store of the test's. */
+const mount = (store: ReturnType<typeof createAppStore>['store']) =>
+  render(
+    <Provider store={store}>
+      <SafeAreaProvider>
+        <AppRouter />
+      </SafeAreaProvider>
+    </Provider>,
+  );
+
 describe('the session watcher', () => {
   it('has the credentials and the environment base URL in place when the version request leaves', async () => {
     const { store } = await startStore(...signedIn(), AppStateActions.setEnvironment(environment));
@@ -198,15 +208,6 @@ describe('the session chain', () => {
   // The signed-in screens are loaded apart; here they are ready before the first test draws them.
   beforeAll(() => signedInApp.preload());
 
-  const mount = (store: ReturnType<typeof createAppStore>['store']) =>
-    render(
-      <Provider store={store}>
-        <SafeAreaProvider>
-          <AppRouter />
-        </SafeAreaProvider>
-      </Provider>,
-    );
-
   it('shows the sign-in screens without a token', async () => {
     const { store } = await startStore();
     mount(store);
@@ -267,13 +268,7 @@ describe('a session start with agreements due', () => {
         UserActions.setSelectedProfileUUID({ uuid: 'c' }),
         AppStateActions.setEnvironment(environment),
       );
-      render(
-        <Provider store={store}>
-          <SafeAreaProvider>
-            <AppRouter />
-          </SafeAreaProvider>
-        </Provider>,
-      );
+      mount(store);
       expect(await screen.findByText('EULA & PRIVACY POLICY')).toBeTruthy();
       expect(sent).toEqual(['GET /v1/consents/required_consents']);
 
