@@ -1,7 +1,7 @@
 import { i18n } from './init';
 import type { TextKey } from './textKeys';
 
-export { changeLanguage, getLanguageInUse, i18n, init } from './init';
+export { changeLanguage, deviceLanguage, getLanguageInUse, i18n, init } from './init';
 export {
   DEFAULT_LANGUAGE,
   fallbackChain,

@@ -46,6 +46,11 @@ export async function init(lng?: string): Promise<LanguageTag> {
   }
 }
 
+/** The language the device asks for, as one of the app's nine. */
+export function deviceLanguage(): LanguageTag {
+  return resolveLanguage(detectDeviceLanguage());
+}
+
 function detectDeviceLanguage(): string {
   const detected = DeviceLanguageDetector.detect();
   return (Array.isArray(detected) ? detected[0] : detected) ?? DEFAULT_LANGUAGE;

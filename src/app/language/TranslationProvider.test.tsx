@@ -86,6 +86,19 @@ describe('TranslationProvider', () => {
     }
   });
 
+  it("on a first start whose language cannot be fetched, starts in English and stores the device's language", async () => {
+    localization.setLocales(['vi-VN']);
+    mockVietnameseOffline = true;
+    try {
+      const { store } = await start({});
+      expect(screen.getByText('LOADING...')).toBeTruthy();
+      expect(i18n.language).toBe('en-US');
+      expect(store.getState().settings.locale).toBe('vi-VN');
+    } finally {
+      mockVietnameseOffline = false;
+    }
+  });
+
   it("draws nothing until the stored language's texts are loaded, then draws in it", async () => {
     const { store } = makeStore({ locale: 'vi-VN' });
     render(

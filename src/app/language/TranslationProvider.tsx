@@ -8,7 +8,7 @@ import { SettingsActions, SettingsSelectors } from '@/store/settings';
 
 import { FIRST_SCREEN_FONTS } from '@/ui/fonts';
 
-import { i18n, init } from '@/i18n/init';
+import { deviceLanguage, i18n, init } from '@/i18n/init';
 import { useLocalisation } from './useLocalisation';
 
 const log = logger('i18n');
@@ -21,7 +21,8 @@ export function TranslationManager() {
 
 /**
  * Holds the screens back until the texts (and the first screen's fonts) are loaded: with the stored language, or the device's
- * when none is stored, which is then stored so that the children never see it unset.
+ * when none is stored, which is then stored so that the children never see it unset. The device's language is stored even when
+ * its texts could not be fetched and the app starts in English: it is the driver's, and is tried again, as a stored one is.
  */
 export function TranslationProvider({ children }: { children?: ReactNode }) {
   const store = useAppStore();
@@ -31,10 +32,11 @@ export function TranslationProvider({ children }: { children?: ReactNode }) {
   useEffect(() => {
     let mounted = true;
     const stored = SettingsSelectors.selectLocale(store.getState());
+    const wanted = stored ?? deviceLanguage();
     // The first screen's fonts load meanwhile, so that it never draws in a fallback font first.
-    Promise.all([init(stored ?? undefined), loadFonts(FIRST_SCREEN_FONTS)])
-      .then(([inUse]) => {
-        if (!stored) dispatch(SettingsActions.setLocale(inUse));
+    Promise.all([init(wanted), loadFonts(FIRST_SCREEN_FONTS)])
+      .then(() => {
+        if (!stored) dispatch(SettingsActions.setLocale(wanted));
       })
       // A language whose texts cannot be fetched starts in English, so this does not fail in
       // practice; if it ever does, the app goes on (texts show their keys) rather than waiting.
