@@ -74,23 +74,14 @@ describe('TranslationProvider', () => {
   });
 
   // Before the next test: once fetched, a table stays in the module registry.
-  it('starts in English when the stored language cannot be fetched, keeping the stored choice', async () => {
-    mockVietnameseOffline = true;
-    try {
-      const { store } = await start({ locale: 'vi-VN' });
-      expect(screen.getByText('LOADING...')).toBeTruthy();
-      expect(i18n.language).toBe('en-US');
-      expect(store.getState().settings.locale).toBe('vi-VN');
-    } finally {
-      mockVietnameseOffline = false;
-    }
-  });
-
-  it("on a first start whose language cannot be fetched, starts in English and stores the device's language", async () => {
+  it.each([
+    ['the stored language', 'vi-VN'],
+    ["a first start's device language", null],
+  ])('starts in English when %s cannot be fetched, keeping it as the choice', async (_case, locale) => {
     localization.setLocales(['vi-VN']);
     mockVietnameseOffline = true;
     try {
-      const { store } = await start({});
+      const { store } = await start({ locale });
       expect(screen.getByText('LOADING...')).toBeTruthy();
       expect(i18n.language).toBe('en-US');
       expect(store.getState().settings.locale).toBe('vi-VN');

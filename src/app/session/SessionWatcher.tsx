@@ -21,17 +21,13 @@ import { useSessionEndedElsewhere } from './useSessionEndedElsewhere';
 export function SessionWatcher() {
   const dispatch = useAppDispatch();
   const environment = useAppSelector(AppStateSelectors.selectEnvironment);
-  const isAuthenticated = useAppSelector(UserSelectors.selectIsAuthenticated);
-  const uuid = useAppSelector(UserSelectors.selectSelectedProfileUUID);
-  const token = useAppSelector(UserSelectors.selectToken);
-  const email = useAppSelector(UserSelectors.selectEmail);
-  const credentials = isAuthenticated ? { uuid, token, email } : { uuid: null, token: null, email: null };
+  const [email, token, uuid] = useAppSelector(UserSelectors.selectCredentials);
 
   // Layout effects: in place before any screen mounted later sends its first request.
   useLayoutEffect(() => {
     dispatch(TrackingActions.refreshHeaders());
-    setAuthenticationHeaders(credentials.email, credentials.token, credentials.uuid);
-  }, [credentials.uuid, credentials.token, credentials.email, dispatch]);
+    setAuthenticationHeaders(email, token, uuid);
+  }, [uuid, token, email, dispatch]);
 
   useLayoutEffect(() => {
     // A cleared environment leaves the last base URL: the session then verifies it anew.
@@ -42,7 +38,7 @@ export function SessionWatcher() {
     dispatch(AnalyticsActions.init());
   }, [dispatch]);
 
-  usePermissionListener(credentials.email || false);
+  usePermissionListener(email || false);
   useDeviceStateListener();
   useSessionEndedElsewhere();
   return null;

@@ -8,7 +8,7 @@ import { isNewerVersion } from '@/store/appState/semanticVersion';
 
 /** Whether the server's minimum is above this version; a minimum that is no semantic version is not. */
 export function isBelowMinimum(appVersion: string, minimumVersion: string | null | undefined): boolean {
-  return Boolean(minimumVersion) && isNewerVersion(minimumVersion as string, appVersion);
+  return minimumVersion ? isNewerVersion(minimumVersion, appVersion) : false;
 }
 
 export function useIsDeprecated(): boolean {

@@ -15,14 +15,9 @@ const answered = new WeakSet<AppStore>();
  */
 function connectionOf(state: RootState): RequestConnection {
   const environment = AppStateSelectors.selectEnvironment(state);
-  const credentials = [
-    UserSelectors.selectEmail(state) || null,
-    UserSelectors.selectToken(state) || null,
-    UserSelectors.selectSelectedProfileUUID(state) || null,
-  ] as const;
   return {
     ...(environment ? { baseURL: convertHostNameToBaseUrl(environment.hostname) } : {}),
-    ...(UserSelectors.selectIsAuthenticated(state) ? { credentials } : {}),
+    ...(UserSelectors.selectIsAuthenticated(state) ? { credentials: UserSelectors.selectCredentials(state) } : {}),
   };
 }
 

@@ -56,6 +56,17 @@ const ofSwitch = <K extends keyof FeatureFlags>(name: K) =>
 
 const selectToken = ofProfile((profile) => profile.token);
 const selectIsAuthenticated = createSelector([selectToken], (token) => typeof token === 'string' && token !== '');
+const selectEmail = ofProfile((profile) => profile.email);
+const SIGNED_OUT = [null, null, null] as const;
+/**
+ * The signed-in driver's e-mail, token and profile uuid, in the order of the client's credential
+ * headers; all null while no one is signed in.
+ */
+const selectCredentials = createSelector(
+  [selectIsAuthenticated, selectEmail, selectToken, selectSelectedProfileUUID],
+  (isAuthenticated, email, token, uuid): readonly [email: string | null, token: string | null, uuid: string | null] =>
+    isAuthenticated ? [email || null, token || null, uuid || null] : SIGNED_OUT,
+);
 
 export const UserSelectors = {
   selectUser,
@@ -65,7 +76,7 @@ export const UserSelectors = {
   selectSelectedProfileUUID,
   selectProfile,
   selectFullName: ofProfile(({ firstName, lastName }) => `${firstName ?? ''} ${lastName ?? ''}`.trim()),
-  selectEmail: ofProfile((profile) => profile.email),
+  selectEmail,
   /** The language the server holds for the driver (not the device setting of the settings slice). */
   selectLocale: ofProfile((profile) => profile.locale),
   selectProfilePictureId: ofProfile((profile) => profile.profilePictureId),
@@ -79,6 +90,7 @@ export const UserSelectors = {
   selectHubLogoUrl: ofAccount((account) => account.logo_url),
   selectToken,
   selectIsAuthenticated,
+  selectCredentials,
   selectPusherConfig: ofProfile((profile) => profile.pusherConfig),
   selectAppPermissions: ofProfile((profile) => profile.appPermissions),
   selectProfileDeviceInfo: ofProfile((profile) => profile.deviceInfo),
