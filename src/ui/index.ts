@@ -1,11 +1,10 @@
-/** The UI kit's entry point. `Palette`, the toasts, `VerifyStatus`, the theme and formatting have modules of their own. */
+/** The UI kit's entry point. `Palette`, the toasts, `VerifyStatus`, the theme, formatting, the header's back button and the stacks have modules of their own. */
 export { CommonButton, ThemedCommonButton, type CommonButtonProps, type IconName } from './CommonButton';
 export { fontFamilies } from './fonts';
 export { CheckBox, Picker, RadioButton, Switch, type PickerOption } from './form/Choice';
 export { SwitchMark } from './form/SwitchMark';
 export { ErrorMessage, FormControl, type FormControlProps } from './form/FormControl';
 export { Input, type InputProps } from './form/Input';
-export { HeaderBackButton } from './HeaderBackButton';
 export { Link } from './Link';
 export { LoadingScreen } from './LoadingScreen';
 export { Gradient, InitialScreenBackground, StatsItem } from './pictures/Backgrounds';

@@ -1,16 +1,15 @@
-import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
-
 import type { AuthParamList } from '@/app/paramLists';
 import { RouteKeys } from '@/app/routeKeys';
 import { AuthSelectors } from '@/store/auth';
 import { useAppSelector } from '@/store/hooks';
 import { stackScreenOptions } from '@/ui';
+import { createScreenStack, fadeFromBottom } from '@/ui/navigation/screenStack';
 
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { LoginScreen } from './LoginScreen';
 import { SelectStore } from './SelectStore';
 
-const Stack = createStackNavigator<AuthParamList>();
+const Stack = createScreenStack<AuthParamList>();
 
 /**
  * The sign-in screens, or only the account choice while a login's profiles wait for one: the
@@ -25,7 +24,7 @@ export function AuthenticationNavigator() {
         ...stackScreenOptions,
         headerShown: false,
         gestureEnabled: false,
-        ...TransitionPresets.FadeFromBottomAndroid,
+        ...fadeFromBottom,
       }}
     >
       {hasMultipleProfiles ? (

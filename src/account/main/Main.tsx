@@ -18,7 +18,8 @@ import { AnalyticsEvents } from '@/store/analytics/events';
 import { useLogEventCallback } from '@/store/analytics/useLogEventCallback';
 import { useAppSelector } from '@/store/hooks';
 import { UserSelectors } from '@/store/user/selectors';
-import { HeaderBackButton, stackCardStyle } from '@/ui';
+import { stackCardStyle } from '@/ui';
+import { HeaderBackButton } from '@/ui/HeaderBackButton';
 import { Palette } from '@/ui/Palette';
 import { useTheme } from '@/ui/theme';
 

@@ -4,7 +4,8 @@ import type { ReactNode } from 'react';
 import { getRouteName } from '@/app/routeKeys';
 import { AnalyticsEvents } from '@/store/analytics/events';
 import { useLogEventCallback } from '@/store/analytics/useLogEventCallback';
-import { HeaderBackButton, ScreenErrorBoundary, stackScreenOptions } from '@/ui';
+import { ScreenErrorBoundary, stackScreenOptions } from '@/ui';
+import { HeaderBackButton } from '@/ui/HeaderBackButton';
 
 import { NavigationStyles } from './NavigationStyles';
 import { useDefaultHeaderStyle } from './useDefaultHeaderStyle';

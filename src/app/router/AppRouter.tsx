@@ -1,10 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 
 import { AuthenticationNavigator, SignInStartedContext } from '@/account/authentication';
 import { useAppSelector } from '@/store/hooks';
 import { UserSelectors } from '@/store/user/selectors';
 import { stackScreenOptions } from '@/ui';
+import { createScreenStack } from '@/ui/navigation/screenStack';
 
 import type { AppRouterParamList } from '../paramLists';
 import { RouteKeys } from '../routeKeys';
@@ -12,7 +12,7 @@ import { LoadingScreen } from '@/ui/LoadingScreen';
 import { LoadFailedScreen } from './LoadFailedScreen';
 import { signedInApp } from './signedInApp';
 
-const Stack = createStackNavigator<AppRouterParamList>();
+const Stack = createScreenStack<AppRouterParamList>();
 
 /** Fetched as soon as a sign-in is submitted; a failure shows when the screens are needed. */
 const preloadSignedIn = () => void signedInApp.preload().catch(() => undefined);

@@ -1,7 +1,8 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { NavigationStyles } from '@/account/main/NavigationStyles';
-import { HeaderBackButton, stackCardStyle, stackScreenOptions } from '@/ui';
+import { stackCardStyle, stackScreenOptions } from '@/ui';
+import { HeaderBackButton } from '@/ui/HeaderBackButton';
 
 export interface SheetStackOptions {
   /** The header's colour, which the cards take too so that the sheet reads as one surface. */

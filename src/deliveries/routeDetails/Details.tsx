@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '@/store/hooks';
 import { OrderSelectors, type RouteEntity } from '@/store/orders';
-import { HeaderBackButton } from '@/ui';
+import { HeaderBackButton } from '@/ui/HeaderBackButton';
 
 import { Map, type MapHandle } from '../routeMap/Map';
 import { List } from './List';

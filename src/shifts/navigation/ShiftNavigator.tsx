@@ -5,7 +5,8 @@ import { NavigationStyles } from '@/account/main/NavigationStyles';
 import { useDefaultHeaderStyle } from '@/account/main/useDefaultHeaderStyle';
 import type { ShiftNavigation, ShiftParamList } from '@/app/paramLists';
 import type { BottomSheetModalHandle } from '@/deliveries/BottomSheetModal';
-import { HeaderBackButton, stackScreenOptions } from '@/ui';
+import { stackScreenOptions } from '@/ui';
+import { HeaderBackButton } from '@/ui/HeaderBackButton';
 
 import { GenerateReportButton } from './GenerateReportButton';
 import { ReportSheet } from './ReportSheet';
