@@ -435,13 +435,6 @@ export const TEXT_KEYS = [
 
 export type TextKey = (typeof TEXT_KEYS)[number];
 
-const KNOWN_KEYS: ReadonlySet<string> = new Set(TEXT_KEYS);
-
-/** The key itself when it is one of the table's, else `undefined`: for keys that arrive as plain strings (form messages). */
-export function asTextKey(value: string | undefined): TextKey | undefined {
-  return value !== undefined && KNOWN_KEYS.has(value) ? (value as TextKey) : undefined;
-}
-
 /**
  * The values that callers put into each text, by key. A text may only name placeholders listed
  * here for its key; every other text has none. Tables of other languages must hold the same
