@@ -18,6 +18,13 @@ const WAIT = { timeout: 30_000 };
 // The signed-in app, the sheet-drawn popups and the pages of pieces: one chunk fetched late.
 const SIGNED_IN_CODE = /\/lateModules-[0-9a-f]+\.js$/;
 const emailField = (page: Page) => page.getByLabel('Email', { exact: true });
+// The paths of the icons that the first screens do not draw: a chunk fetched when one is drawn.
+const ICON_TABLE = /\/glyphs-[0-9a-f]+\.js$/;
+/** The names of the app's icons on the page that draw nothing (yet). */
+const emptyIcons = (page: Page) =>
+  page
+    .locator('svg[data-testid^="icon-"]')
+    .evaluateAll((icons) => icons.filter((icon) => !icon.querySelector('path[d]')).map((icon) => icon.dataset.testid));
 
 /** The app with every file it fetches from its host recorded by path, in order (API calls left out). */
 async function openRecorded(beforeLoad?: (page: Page) => Promise<unknown>) {
@@ -37,6 +44,8 @@ async function openRecorded(beforeLoad?: (page: Page) => Promise<unknown>) {
 test('the sign-in screen fetches only what it draws with, each file once', async () => {
   const { app, fetched } = await openRecorded();
   await app.page.waitForLoadState('networkidle');
+  assert.deepEqual(await emptyIcons(app.page), []);
+  await saveScreenshot(app.page, 'first-screen-sign-in');
 
   assert.deepEqual(
     fetched.filter((path, index) => fetched.indexOf(path) !== index),
@@ -50,6 +59,7 @@ test('the sign-in screen fetches only what it draws with, each file once', async
   const unneeded = fetched.filter(
     (path) =>
       SIGNED_IN_CODE.test(path) ||
+      ICON_TABLE.test(path) ||
       /\/(sentryClient|amplitudeClient|__common)-/.test(path) ||
       // The map's style sheet: no map on this screen.
       path.endsWith('.css'),
@@ -63,6 +73,13 @@ test("a sign-in fetches the signed-in app's code once, and the session starts", 
   await signIn(app, sandbox, SAMPLE_DRIVERS.ana);
   await ordersScreen(app.page).waitFor(WAIT);
   assert.equal(fetched.filter((path) => SIGNED_IN_CODE.test(path)).length, 1);
+  // The signed-in screens' icons draw once their paths have come.
+  await app.page.waitForFunction(
+    () => [...document.querySelectorAll('svg[data-testid^="icon-"]')].every((icon) => icon.querySelector('path[d]')),
+    undefined,
+    WAIT,
+  );
+  assert.equal(fetched.filter((path) => ICON_TABLE.test(path)).length, 1);
   await app.close();
 });
 
@@ -92,6 +109,7 @@ test('a popup before sign-in fetches its code on opening, and a failed fetch let
   await page.unroute(SIGNED_IN_CODE);
   await page.getByTestId('language-row').click();
   await dialog.getByText('Français').waitFor(WAIT);
+  assert.deepEqual(await emptyIcons(page), []);
   await saveScreenshot(page, 'first-screen-language-popup');
   // Chosen in the popup drawn before sign-in, the language redraws the screen under it.
   await dialog.getByText('Français').click();
@@ -99,5 +117,6 @@ test('a popup before sign-in fetches its code on opening, and a failed fetch let
   await page.getByTestId('popup-backdrop').click({ position: { x: 10, y: 10 } });
   await dialog.waitFor({ state: 'detached', ...WAIT });
   assert.equal(fetched.filter((path) => SIGNED_IN_CODE.test(path)).length, 4);
+  assert.equal(fetched.filter((path) => ICON_TABLE.test(path)).length, 0);
   await app.close();
 });

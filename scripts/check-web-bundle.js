@@ -3,7 +3,8 @@
  * The web build ships no test code and no phone-only library: reads the module list of every
  * exported web bundle (its source map) and fails on a device-layer fake, a test helper, a test
  * library or a phone-only library among them, on another language than English in the scripts
- * loaded at start, or on a re-export whose names tree shaking drops.
+ * loaded at start, on a table of later screens or an icon without its path at start, or on a
+ * re-export whose names tree shaking drops.
  * Usage: node scripts/check-web-bundle.js <export dir built with --source-maps>
  */
 /* global __dirname */
@@ -88,6 +89,54 @@ if (lateAtStart.length) {
   );
   process.exit(1);
 }
+/*
+ * Tables the first screens need only a part of: the full icon table (the start scripts carry the
+ * paths of the icons they draw, in startGlyphs.ts) and the text key list (the English table
+ * answers which strings are keys).
+ */
+const LATE_TABLES = [/^\/src\/ui\/icons\/glyphs\.ts$/, /^\/src\/i18n\/textKeys\.ts$/];
+const tablesAtStart = [...new Set(atStart.filter((source) => LATE_TABLES.some((pattern) => pattern.test(source))))];
+if (tablesAtStart.length) {
+  console.error(`The scripts loaded at start hold tables of later screens:\n  ${tablesAtStart.sort().join('\n  ')}`);
+  process.exit(1);
+}
+/*
+ * Every icon that code of the start scripts names has its path at start: an icon drawn before the
+ * full table arrives shows as an empty box. Names are read as quoted icon names in the start
+ * scripts' own modules that draw icons or pass their names on.
+ */
+const iconFolder = path.join(__dirname, '..', 'src', 'ui', 'icons');
+const iconNamesIn = (file) =>
+  [...fs.readFileSync(path.join(iconFolder, file), 'utf8').matchAll(/^ {2}'?([a-z0-9-]+)'?:/gm)].map(
+    (match) => match[1],
+  );
+const iconNames = new Set(iconNamesIn('glyphs.ts'));
+const startIcons = new Set(iconNamesIn('startGlyphs.ts'));
+const drawnAtStart = new Map();
+for (const source of new Set(atStart)) {
+  if (!/^\/src\/.*\.tsx?$/.test(source) || source.startsWith('/src/ui/icons/')) continue;
+  const code = fs.readFileSync(path.join(__dirname, '..', source), 'utf8');
+  if (!/icon/i.test(code)) continue;
+  for (const [, , name] of code.matchAll(/(['"])([a-z0-9-]+)\1/g)) {
+    if (iconNames.has(name)) drawnAtStart.set(name, [...(drawnAtStart.get(name) ?? []), source]);
+  }
+}
+const iconsMissing = [...drawnAtStart.keys()].filter((name) => !startIcons.has(name)).sort();
+if (iconsMissing.length) {
+  console.error(
+    `The start scripts draw icons whose paths they lack (add them with \`npm run icons -- --start NAME\`):\n  ${iconsMissing
+      .map((name) => `${name} (${[...new Set(drawnAtStart.get(name))].join(', ')})`)
+      .join('\n  ')}`,
+  );
+  process.exit(1);
+}
+const iconsUnused = [...startIcons].filter((name) => !drawnAtStart.has(name)).sort();
+if (iconsUnused.length) {
+  // Not a fault: a few bytes too many at start, left for whoever moved their screen out.
+  console.log(
+    `note: the start scripts carry icon paths they do not draw (\`npm run icons -- --late NAME\`): ${iconsUnused.join(', ')}`,
+  );
+}
 /* A style sheet in the page's head holds back the first paint: the map links its own when drawn. */
 const headSheets = [...html.matchAll(/<link[^>]+rel="stylesheet"[^>]*>/g)].map((match) => match[0]);
 if (headSheets.length) {
@@ -141,5 +190,6 @@ if (lostStarExports.length) {
 }
 console.log(
   `web bundle: ${modules.size} modules in ${maps.length} bundle(s), no test code, no phone-only library, ` +
-    "English only, no later screens' libraries and no style sheet at start, no names lost to tree shaking",
+    "English only, no later screens' libraries or tables and no style sheet at start, every icon drawn at start " +
+    'has its path there, no names lost to tree shaking',
 );

@@ -1,6 +1,6 @@
 import { unstable_createElement as createElement } from 'react-native-web';
 
-import { glyphs } from './glyphs';
+import { useGlyph } from './glyphTable';
 import type { IconProps } from './iconProps';
 
 export type { IconName } from './glyphs';
@@ -9,8 +9,10 @@ export type { IconProps } from './iconProps';
 /**
  * One of the app's icons as the browser's own vector element: the same path on the same grid as
  * on phones, without the vector library (which the first screen would otherwise have to fetch).
+ * Until its path has arrived it is an empty box of its size, so that nothing moves when it draws.
  */
 export function Icon({ name, size = 24, color = 'black', style, testID, 'aria-hidden': ariaHidden }: IconProps) {
+  const path = useGlyph(name);
   return createElement('svg', {
     width: size,
     height: size,
@@ -18,6 +20,6 @@ export function Icon({ name, size = 24, color = 'black', style, testID, 'aria-hi
     style,
     testID: testID ?? `icon-${name}`,
     'aria-hidden': ariaHidden,
-    children: createElement('path', { d: glyphs[name], fill: color }),
+    children: path === undefined ? null : createElement('path', { d: path, fill: color }),
   });
 }
