@@ -3,6 +3,8 @@ import { test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { LOAD_TRIES } from '../src/ui/loadTries';
+
 import { newAppContext, openPage } from './support/browser';
 import { saveScreenshot } from './support/screenshots';
 import type { TestSandbox } from './support/sandbox';
@@ -17,6 +19,8 @@ setUpTestWorld((world) => ({ browser, sandbox } = world));
 const WAIT = { timeout: 30_000 };
 // The signed-in app, the sheet-drawn popups and the pages of pieces: one chunk fetched late.
 const SIGNED_IN_CODE = /\/lateModules-[0-9a-f]+\.js$/;
+// The toast library and its host, fetched once the first screen is up.
+const TOAST_CODE = /\/ToastHost-[0-9a-f]+\.js$/;
 const emailField = (page: Page) => page.getByLabel('Email', { exact: true });
 // The paths of the icons that the first screens do not draw: a chunk fetched when one is drawn.
 const ICON_TABLE = /\/glyphs-[0-9a-f]+\.js$/;
@@ -97,14 +101,28 @@ test('signed-in code that cannot be fetched is offered again, and a retry starts
 });
 
 test('a popup before sign-in fetches its code on opening, and a failed fetch lets it open again', async () => {
-  const { app, fetched } = await openRecorded((page) =>
-    page.route(SIGNED_IN_CODE, (route) => route.abort('internetdisconnected')),
-  );
+  // The toast host's code is held back until the popup's last try has failed: the toast asked for
+  // then has to wait for it, and shows once it arrives.
+  let release!: () => void;
+  const toastCodeHeld = new Promise<void>((resolve) => (release = resolve));
+  let refused = 0;
+  const { app, fetched } = await openRecorded(async (page) => {
+    await page.route(TOAST_CODE, async (route) => {
+      await toastCodeHeld;
+      await route.continue();
+    });
+    await page.route(SIGNED_IN_CODE, (route) => {
+      if (++refused === LOAD_TRIES) release();
+      return route.abort('internetdisconnected');
+    });
+  });
   const { page } = app;
   const dialog = page.getByRole('dialog');
   await page.getByTestId('language-row').click();
   await page.getByText('Request failed: Network error!').first().waitFor(WAIT);
+  await saveScreenshot(page, 'first-screen-error-toast');
   assert.equal(await dialog.count(), 0);
+  assert.equal(fetched.filter((path) => TOAST_CODE.test(path)).length, 1);
 
   await page.unroute(SIGNED_IN_CODE);
   await page.getByTestId('language-row').click();

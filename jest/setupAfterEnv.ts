@@ -5,12 +5,14 @@ import type { ComponentType } from 'react';
 import { changeLanguage, init } from '@/i18n/init';
 import { provideLateKit } from '@/ui/lateKit';
 import type { PopupCardProps } from '@/ui/PopupCard';
+import { loadToastHost } from '@/ui/toast';
 
 import { DEVICE_LAYERS, fakeModule } from './deviceFakes';
 
-// Screens and kit pieces draw English texts unless a test switches the language.
+// Screens and kit pieces draw English texts unless a test switches the language. Toasts show at
+// once, as they do once their host's code has been fetched.
 beforeAll(async () => {
-  await init('en-US');
+  await Promise.all([init('en-US'), loadToastHost()]);
 });
 
 afterEach(async () => {

@@ -1,0 +1,106 @@
+import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
+
+import { logger } from '@/platform/logger';
+
+import { loadWithTries } from '../loadTries';
+
+import type { ToastRequest } from './types';
+
+/** What the toast host's own chunk provides. */
+export interface ToastHostModule {
+  ToastHost: () => ReactElement;
+  showToast(request: ToastRequest): void;
+}
+
+export interface LazyToasts {
+  /** Draws the host once its code is here, and fetches that code once the app is idle. */
+  Host: () => ReactElement | null;
+  /** Shows the toast now, or once the host's code is here and a host is up; none is dropped. */
+  show(request: ToastRequest): void;
+  /** Fetches the host's code once (again after a failed fetch, which it passes on). */
+  load(): Promise<ToastHostModule>;
+}
+
+/** Resolves once the app has a moment with nothing else to do (within a second). */
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
+    else setTimeout(resolve, 0);
+  });
+}
+
+/**
+ * Toasts whose library and host come from `loadHost`, a chunk of their own: the first screen draws
+ * no toast, so it does not wait for them.
+ */
+export function lazyToasts(loadHost: () => Promise<ToastHostModule>): LazyToasts {
+  let host: ToastHostModule | undefined;
+  let loading: Promise<ToastHostModule> | undefined;
+  const waiting: ToastRequest[] = [];
+  const listeners = new Set<() => void>();
+  // Hosts on screen, and how many of them draw the library's host by now.
+  let hostsMounted = 0;
+  let hostsReady = 0;
+
+  const subscribe = (listener: () => void) => {
+    listeners.add(listener);
+    return () => void listeners.delete(listener);
+  };
+
+  // The waiting toasts go, oldest first, once a host can draw them; with no host mounted at all
+  // they go to the library as a toast without a host always has.
+  const deliver = () => {
+    if (!host || (hostsMounted > 0 && hostsReady === 0)) return;
+    for (const request of waiting.splice(0)) host.showToast(request);
+  };
+
+  const load = (): Promise<ToastHostModule> => {
+    if (host) return Promise.resolve(host);
+    return (loading ??= loadWithTries(loadHost).then(
+      (loaded) => {
+        host = loaded;
+        listeners.forEach((listener) => listener());
+        deliver();
+        return loaded;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        // The toasts keep waiting: the next one asked for tries the fetch again.
+        logger('ui').warn('The toast host could not be loaded', error);
+        throw error;
+      },
+    ));
+  };
+
+  const show = (request: ToastRequest) => {
+    waiting.push(request);
+    if (host) deliver();
+    else load().catch(() => undefined);
+  };
+
+  function Host() {
+    const loaded = useSyncExternalStore(subscribe, () => host);
+    useEffect(() => {
+      hostsMounted += 1;
+      return () => {
+        hostsMounted -= 1;
+      };
+    }, []);
+    // Fetched ahead of the first toast, so that it shows at once even when the network has gone.
+    useEffect(() => {
+      if (!loaded) void whenIdle().then(() => load().catch(() => undefined));
+    }, [loaded]);
+    // After the library's host below has taken its place, so that the waiting toasts reach it.
+    useEffect(() => {
+      if (!loaded) return;
+      hostsReady += 1;
+      deliver();
+      return () => {
+        hostsReady -= 1;
+      };
+    }, [loaded]);
+    return loaded ? <loaded.ToastHost /> : null;
+  }
+
+  return { Host, show, load };
+}
