@@ -21,4 +21,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
+// The start script's modules run from a microtask queued by its last line, not from the script's own
+// top level. Any exception thrown while a frame of the script's top level is on the stack (caught
+// ones too: two libraries throw and catch while their modules load) makes the browser's engine
+// collect the source positions of that whole top-level function, which means parsing the entire
+// start script a second time: tens of milliseconds before the first screen. The microtask runs at
+// once after the script, before the page counts as loaded; phones (no `document`) run the modules
+// as before.
+config.serializer.getRunModuleStatement = (moduleId) => {
+  const id = JSON.stringify(moduleId);
+  return `typeof document==='undefined'?__r(${id}):queueMicrotask(function(){__r(${id})});`;
+};
+
 module.exports = config;

@@ -145,6 +145,13 @@ if (headSheets.length) {
   console.error(`The page links style sheets before its first paint:\n  ${headSheets.join('\n  ')}`);
   process.exit(1);
 }
+/* The entry script runs its modules from a microtask, off its own top level (see metro.config.js). */
+const entryScript = fs.readFileSync(path.join(dir, startScripts[startScripts.length - 1]), 'utf8');
+const runsOnTopLevel = entryScript.split('\n').filter((line) => /^__r\(/.test(line));
+if (runsOnTopLevel.length) {
+  console.error(`The entry script runs modules from its own top level:\n  ${runsOnTopLevel.join('\n  ')}`);
+  process.exit(1);
+}
 if (languagesAtStart.length) {
   console.error(`The scripts loaded at start hold other languages than English:\n  ${languagesAtStart.join('\n  ')}`);
   process.exit(1);
@@ -193,5 +200,5 @@ if (lostStarExports.length) {
 console.log(
   `web bundle: ${modules.size} modules in ${maps.length} bundle(s), no test code, no phone-only library, ` +
     "English only, no later screens' libraries or tables and no style sheet at start, every icon drawn at start " +
-    'has its path there, no names lost to tree shaking',
+    "has its path there, modules run off the entry's top level, no names lost to tree shaking",
 );
