@@ -4,6 +4,7 @@ import { AuthenticationNavigator, SignInStartedContext } from '@/account/authent
 import { useAppSelector } from '@/store/hooks';
 import { UserSelectors } from '@/store/user/selectors';
 import { stackScreenOptions } from '@/ui';
+import { loadGlyphs } from '@/ui/icons/glyphTable';
 import { createScreenStack } from '@/ui/navigation/screenStack';
 
 import type { AppRouterParamList } from '../paramLists';
@@ -14,8 +15,14 @@ import { signedInApp } from './signedInApp';
 
 const Stack = createScreenStack<AppRouterParamList>();
 
-/** Fetched as soon as a sign-in is submitted; a failure shows when the screens are needed. */
-const preloadSignedIn = () => void signedInApp.preload().catch(() => undefined);
+/**
+ * Fetched as soon as a sign-in is submitted, with the icons those screens draw; a failure shows
+ * when the screens are needed (the icons try again when drawn).
+ */
+const preloadSignedIn = () => {
+  void signedInApp.preload().catch(() => undefined);
+  void loadGlyphs().catch(() => undefined);
+};
 
 function SignedInApp() {
   return <signedInApp.Screen fallback={<LoadingScreen />} failed={(retry) => <LoadFailedScreen onRetry={retry} />} />;
