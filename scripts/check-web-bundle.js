@@ -139,6 +139,20 @@ if (iconsUnused.length) {
     `note: the start scripts carry icon paths they do not draw (\`npm run icons -- --late NAME\`): ${iconsUnused.join(', ')}`,
   );
 }
+/*
+ * Device engines that only a signed-in driver uses, with the work they do when first loaded (the
+ * browser's location service opens its stores and restores its state): fetched on first use.
+ */
+const FIRST_USE_ONLY = [/\/src\/platform\/backgroundLocation\/(engine\/|browserService\.ts$)/];
+const firstUseAtStart = [
+  ...new Set(atStart.filter((source) => FIRST_USE_ONLY.some((pattern) => pattern.test(source)))),
+].sort();
+if (firstUseAtStart.length) {
+  console.error(
+    `The scripts loaded at start hold device engines loaded on first use:\n  ${firstUseAtStart.join('\n  ')}`,
+  );
+  process.exit(1);
+}
 /* A style sheet in the page's head holds back the first paint: the map links its own when drawn. */
 const headSheets = [...html.matchAll(/<link[^>]+rel="stylesheet"[^>]*>/g)].map((match) => match[0]);
 if (headSheets.length) {

@@ -1,5 +1,4 @@
-import { backgroundLocation } from '@/platform/backgroundLocation';
-import { maskSecrets } from '@/platform/backgroundLocation/engine/serviceLog';
+import { backgroundLocation, maskSecrets } from '@/platform/backgroundLocation';
 import { fileSystem } from '@/platform/fileSystem';
 
 export const GEO_LOG_FILE = 'tracking-logs.txt';

@@ -25,6 +25,7 @@ import {
 } from './types';
 
 export * from './types';
+export { maskSecrets } from './masking';
 
 /*
  * The real location service (buffer, filters, upload order, heartbeat, log) on a position source,

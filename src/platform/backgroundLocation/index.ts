@@ -13,6 +13,7 @@ import { createKeyValueStateStore, createKeyValueStores } from './engine/stores'
 import { AccuracyAuthorization, AuthorizationStatus, DESIRED_ACCURACY_HIGH, type ProviderChangeEvent } from './types';
 
 export * from './types';
+export { maskSecrets } from './masking';
 
 /*
  * Phones: positions come from the system's location updates, delivered to a task that also

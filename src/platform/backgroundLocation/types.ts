@@ -77,6 +77,15 @@ export interface ProviderChangeEvent {
   network: boolean;
 }
 
+/** Where a browser or a facility says nothing, location counts as usable. */
+export const PERMISSIVE_PROVIDER: ProviderChangeEvent = {
+  status: AuthorizationStatus.ALWAYS,
+  accuracyAuthorization: AccuracyAuthorization.FULL,
+  enabled: true,
+  gps: true,
+  network: true,
+};
+
 export interface HeartbeatEvent {
   location: RecordedLocation | null;
 }

@@ -1,6 +1,13 @@
-import type { HeadlessEvent, HttpEvent, ProviderChangeEvent, RecordedLocation, ServiceConfig } from '../types';
+import {
+  PERMISSIVE_PROVIDER,
+  type HeadlessEvent,
+  type HttpEvent,
+  type ProviderChangeEvent,
+  type RecordedLocation,
+  type ServiceConfig,
+} from '../types';
 
-import { createLocationService, PERMISSIVE_PROVIDER, type Fix, type UploadReply } from './locationService';
+import { createLocationService, type Fix, type UploadReply } from './locationService';
 import { DAY_MS } from './serviceLog';
 import {
   createMemoryLogStore,

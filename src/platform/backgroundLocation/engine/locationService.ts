@@ -1,6 +1,4 @@
 import {
-  AccuracyAuthorization,
-  AuthorizationStatus,
   DESIRED_ACCURACY_HIGH,
   LogLevel,
   type BackgroundLocationService,
@@ -15,7 +13,9 @@ import {
   type ServiceState,
 } from '../types';
 
-import { createServiceLog, DAY_MS, EMAIL_HEADER, TOKEN_HEADER } from './serviceLog';
+import { EMAIL_HEADER, TOKEN_HEADER } from '../masking';
+
+import { createServiceLog, DAY_MS } from './serviceLog';
 import type { PositionStore, LogStore, StateStore } from './stores';
 
 /** One position as the device's location facility gives it. */
@@ -77,17 +77,8 @@ export const DEFAULT_CONFIG: ServiceConfig = {
   headers: {},
 };
 
-/** Where a browser or a facility says nothing, location counts as usable. */
 const WATCH_INTERVAL_MS = 1000;
 const WATCH_MIN_TIMEOUT_MS = 10_000;
-
-export const PERMISSIVE_PROVIDER: ProviderChangeEvent = {
-  status: AuthorizationStatus.ALWAYS,
-  accuracyAuthorization: AccuracyAuthorization.FULL,
-  enabled: true,
-  gps: true,
-  network: true,
-};
 
 const EARTH_RADIUS_M = 6371000;
 
