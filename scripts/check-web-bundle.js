@@ -76,13 +76,14 @@ if (startScripts.length === 0 || atStart.length === 0) {
  * upload types and the map), or replaced by a few lines of the app's own (version comparison, the
  * browser's clipboard). The screens before sign-in have a light stack of their own on the web, so the
  * card stack with its header kit and screen containers comes with the signed-in screens. The toast
- * library comes with its host's chunk, fetched once the app is idle or by the first toast.
+ * library comes with its host's chunk, fetched once the app is idle or by the first toast, and the
+ * exact-decimal library with the screens that calculate amounts.
  */
 const LATE_ONLY = [
   /\/node_modules\/(@gorhom\/bottom-sheet|react-native-reanimated|react-native-gesture-handler|react-native-worklets|react-native-svg|@tanstack)\//,
   /\/node_modules\/(semver|ua-parser-js|expo-device|mime|expo-clipboard|leaflet)\//,
   /\/node_modules\/(@react-navigation\/(stack|elements)|react-native-screens)\//,
-  /\/node_modules\/react-native-toast-message\//,
+  /\/node_modules\/(react-native-toast-message|big\.js)\//,
 ];
 const lateAtStart = [...new Set(atStart.filter((source) => LATE_ONLY.some((pattern) => pattern.test(source))))].sort();
 if (lateAtStart.length) {

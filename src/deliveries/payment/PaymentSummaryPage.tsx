@@ -1,13 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  Delivery,
-  getTextForPaymentMethods,
-  getTextForPaymentStatus,
-  type Amount,
-  type FinancialRecordData,
-} from '@/app/models';
+import { Delivery, getTextForPaymentMethods, getTextForPaymentStatus, type FinancialRecordData } from '@/app/models';
+import type { Amount } from '@/app/models/money';
 import { translate } from '@/i18n';
 import { Text } from '@/ui';
 

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, type TextInput, View } from 'react-native';
 
-import { addAmounts, formatAmount } from '@/app/models';
+import { addAmounts, formatAmount } from '@/app/models/money';
 import { showAlert } from '@/platform/alert';
 import { Text } from '@/ui';
 

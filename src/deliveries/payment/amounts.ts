@@ -1,3 +1,4 @@
+import type { FinancialRecordData } from '@/app/models';
 import {
   addAmounts,
   amountOrZero,
@@ -9,9 +10,8 @@ import {
   roundToCents,
   toDecimalText,
   type Amount,
-  type FinancialRecordData,
   type Money,
-} from '@/app/models';
+} from '@/app/models/money';
 import type { PayAtDoorFeatureFlag } from '@/store/user/types';
 
 /**

@@ -1,4 +1,5 @@
-import { getTextForPaymentMethods, getTextForPaymentStatus, parseAmount, type FinancialRecordData } from '@/app/models';
+import { getTextForPaymentMethods, getTextForPaymentStatus, type FinancialRecordData } from '@/app/models';
+import { parseAmount } from '@/app/models/money';
 import { translate, type TextKey } from '@/i18n';
 
 /** The account's payment switches, one per field; a missing one is off. */

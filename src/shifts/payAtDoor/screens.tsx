@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 
-import type { Amount } from '@/app/models';
+import type { Amount } from '@/app/models/money';
 import { Delivery } from '@/app/models';
 import { hasTipStep, PaymentMethodPage, PaymentSummaryPage, TipAmountPage, useJobPayment } from '@/deliveries/payment';
 

@@ -8,7 +8,7 @@ import { Heading, MainLayout } from '@/deliveries/pageKit';
 import { Text } from '@/ui';
 
 import { initialTollText, isSendableToll } from './tollText';
-import type { Amount } from '@/app/models';
+import type { Amount } from '@/app/models/money';
 
 export interface TollAmountPageProps {
   /** Receives the toll text as typed and cleaned (a decimal text such as "12.50"). */

@@ -1,4 +1,4 @@
-import { parseAmount, type Amount } from '@/app/models';
+import { parseAmount, type Amount } from '@/app/models/money';
 
 /** The stored toll as the field starts with it: its text, or the empty text without one. */
 export function initialTollText(tollFee: Amount | null | undefined): string {
