@@ -1,20 +1,24 @@
-import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { logger } from '@/platform/logger';
 
 import { loadWithTries } from '../loadTries';
+import { useInert } from '../useInert';
 
 import type { ToastRequest } from './types';
 
 /** What the toast host's own chunk provides. */
 export interface ToastHostModule {
-  ToastHost: () => ReactElement;
+  ToastHost: (props: { onShow: () => void; onHide: () => void }) => ReactElement;
   showToast(request: ToastRequest): void;
+  /** How long a toast takes to slide out. */
+  EXIT_MS: number;
 }
 
 export interface LazyToasts {
-  /** Draws the host once its code is here, and fetches that code once the app is idle. */
-  Host: () => ReactElement | null;
+  /** The toast layer: the library's host is drawn in it once its code is here, fetched once the app is idle. */
+  Host: () => ReactElement;
   /** Shows the toast now, or once the host's code is here and a host is up; none is dropped. */
   show(request: ToastRequest): void;
   /** Fetches the host's code once (again after a failed fetch, which it passes on). */
@@ -99,8 +103,44 @@ export function lazyToasts(loadHost: () => Promise<ToastHostModule>): LazyToasts
         hostsReady -= 1;
       };
     }, [loaded]);
-    return loaded ? <loaded.ToastHost /> : null;
+
+    // Between toasts the layer is put away: it lies over the whole screen, and the last toast's
+    // text is still in it, which a screen reader would read out and which hides the screen's own
+    // colours from contrast checks.
+    const [isShowing, setIsShowing] = useState(false);
+    const putAway = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+    useEffect(() => () => clearTimeout(putAway.current), []);
+    const onShow = useCallback(() => {
+      clearTimeout(putAway.current);
+      setIsShowing(true);
+    }, []);
+    const exitMs = loaded?.EXIT_MS ?? 0;
+    const onHide = useCallback(() => {
+      clearTimeout(putAway.current);
+      putAway.current = setTimeout(() => setIsShowing(false), exitMs);
+    }, [exitMs]);
+    const layer = useRef<View>(null);
+    useInert(layer, !isShowing);
+    // Laid over its parent and clipped to it: the hidden toast waits below the bottom edge, where
+    // it would otherwise make the page taller than the window (and a browser scroll the app to it).
+    return (
+      <View
+        ref={layer}
+        style={[StyleSheet.absoluteFill, styles.clip, !isShowing && styles.away]}
+        pointerEvents={isShowing ? 'box-none' : 'none'}
+        aria-hidden={!isShowing}
+        aria-live="polite"
+        testID="toast-layer"
+      >
+        {loaded ? <loaded.ToastHost onShow={onShow} onHide={onHide} /> : null}
+      </View>
+    );
   }
 
   return { Host, show, load };
 }
+
+const styles = StyleSheet.create({
+  clip: { overflow: 'hidden' },
+  away: { opacity: 0 },
+});
