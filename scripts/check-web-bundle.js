@@ -71,19 +71,34 @@ if (startScripts.length === 0 || atStart.length === 0) {
   process.exit(2);
 }
 /*
+ * A module that two split-off chunks share and the start scripts do not is moved into a common
+ * chunk, which the page then fetches at start as a script of its own: keep such a module in the
+ * start scripts, or in one split-off chunk only.
+ */
+const commonAtStart = startScripts.filter((script) => /\/__common-[^/]*\.js$/.test(script));
+if (commonAtStart.length) {
+  const shared = commonAtStart.flatMap(
+    (script) => JSON.parse(fs.readFileSync(path.join(dir, `${script}.map`), 'utf8')).sources,
+  );
+  console.error(`The page loads a common chunk of split-off code at start:\n  ${shared.slice(0, 10).join('\n  ')}`);
+  process.exit(1);
+}
+/*
  * Libraries that only the signed-in screens and open popups draw with: they come in the late chunk.
  * Then libraries of single features, loaded when the feature is first used (the device facts, the
  * upload types and the map), or replaced by a few lines of the app's own (version comparison, the
  * browser's clipboard). The screens before sign-in have a light stack of their own on the web, so the
  * card stack with its header kit and screen containers comes with the signed-in screens. The toast
  * library comes with its host's chunk, fetched once the app is idle or by the first toast, and the
- * exact-decimal library with the screens that calculate amounts.
+ * exact-decimal library with the screens that calculate amounts. The kit's pieces of the signed-in
+ * screens are not named by its entry point, which the start scripts carry.
  */
 const LATE_ONLY = [
   /\/node_modules\/(@gorhom\/bottom-sheet|react-native-reanimated|react-native-gesture-handler|react-native-worklets|react-native-svg|@tanstack)\//,
   /\/node_modules\/(semver|ua-parser-js|expo-device|mime|expo-clipboard|leaflet)\//,
   /\/node_modules\/(@react-navigation\/(stack|elements)|react-native-screens)\//,
   /\/node_modules\/(react-native-toast-message|big\.js)\//,
+  /\/src\/ui\/(ScreenErrorBoundary|SheetCover|Spinner|form\/SwitchMark)\b/,
 ];
 const lateAtStart = [...new Set(atStart.filter((source) => LATE_ONLY.some((pattern) => pattern.test(source))))].sort();
 if (lateAtStart.length) {

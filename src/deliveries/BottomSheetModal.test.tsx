@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text, View } from 'react-native';
 
-import { SheetCover } from '@/ui';
+import { SheetCover } from '@/ui/SheetCover';
 
 import { BottomSheetModal, type BottomSheetModalHandle } from './BottomSheetModal';
 

@@ -2,7 +2,7 @@ import { BottomSheetModal as SheetModal, type BottomSheetModalProps as SheetModa
 import { useCallback, useEffect, useRef, type ReactNode, type Ref } from 'react';
 import { View } from 'react-native';
 
-import { useSheetCover } from '@/ui';
+import { useSheetCover } from '@/ui/SheetCover';
 import { PLAIN_SHEET } from '@/ui/sheet';
 
 /** The handle callers hold: `present(data)`, `close()`, `dismiss()` and the rest of the sheet's. */

@@ -6,7 +6,8 @@ import { appUpdates } from '@/platform/appUpdates';
 import { AppStateSelectors } from '@/store/appState/selectors';
 import { useAppSelector } from '@/store/hooks';
 import { UserSelectors } from '@/store/user/selectors';
-import { securePictureUri, Text } from '@/ui';
+import { Text } from '@/ui';
+import { securePictureUri } from '@/ui/pictures/pictureAddress';
 
 /** The account's logo and what support asks for: build version, update, system. */
 export function AppInfo() {

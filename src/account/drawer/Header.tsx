@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/store/hooks';
 import { UserSelectors } from '@/store/user/selectors';
-import { Text, UserPhoto } from '@/ui';
+import { Text } from '@/ui';
+import { UserPhoto } from '@/ui/pictures/UserPhoto';
 
 import { ProfileSelectorPopup } from './ProfileSelectorPopup';
 import { Icon } from '@/ui/icons';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Spinner } from '@/ui';
+import { Spinner } from '@/ui/Spinner';
 import { useTheme } from '@/ui/theme';
 
 /** Its children, covered while loading by a white veil with a spinner that takes their presses. */

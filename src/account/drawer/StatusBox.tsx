@@ -7,7 +7,8 @@ import { AnalyticsEvents } from '@/store/analytics/events';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectError } from '@/store/requestStatus';
 import { UserActions } from '@/store/user/actions';
-import { Spinner, Switch } from '@/ui';
+import { Switch } from '@/ui';
+import { Spinner } from '@/ui/Spinner';
 import { useTheme } from '@/ui/theme';
 
 export interface StatusBoxProps {

@@ -4,7 +4,8 @@ import type { ReactNode } from 'react';
 import { getRouteName } from '@/app/routeKeys';
 import { AnalyticsEvents } from '@/store/analytics/events';
 import { useLogEventCallback } from '@/store/analytics/useLogEventCallback';
-import { ScreenErrorBoundary, stackScreenOptions } from '@/ui';
+import { stackScreenOptions } from '@/ui';
+import { ScreenErrorBoundary } from '@/ui/ScreenErrorBoundary';
 import { HeaderBackButton } from '@/ui/HeaderBackButton';
 
 import { NavigationStyles } from './NavigationStyles';

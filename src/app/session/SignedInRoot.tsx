@@ -1,6 +1,6 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 
-import { SheetCover } from '@/ui';
+import { SheetCover } from '@/ui/SheetCover';
 import { SheetHost } from '@/ui/SheetHost';
 
 import { queryClient } from '../queryClient';

@@ -18,14 +18,14 @@ import {
   Popup,
   PopupCloseButton,
   RadioButton,
-  ScreenErrorBoundary,
   StatsItem,
   Switch,
   Text,
   ThemedCommonButton,
-  UserPhoto,
   Whitespace,
 } from '..';
+import { ScreenErrorBoundary } from '../ScreenErrorBoundary';
+import { UserPhoto } from '../pictures/UserPhoto';
 import { getDistanceByUnit, toOneFixedSignificant } from '../formatting';
 import { Palette } from '../Palette';
 import { VerifyStatus } from '../pictures/VerifyStatus';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Spinner } from '@/ui';
+import { Spinner } from '@/ui/Spinner';
 
 /** The header's spinner while the driver's reminders are being written or the profile refreshed. */
 export function LoadingIndicator() {

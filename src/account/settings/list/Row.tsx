@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { IconName } from '@/ui';
-import { SwitchMark, Text } from '@/ui';
+import { Text } from '@/ui';
+import { SwitchMark } from '@/ui/form/SwitchMark';
 import { useTheme } from '@/ui/theme';
 import { Icon } from '@/ui/icons';
 

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppLogo, CommonButton, InitialScreenBackground, Spacer, Spinner, Text } from '@/ui';
+import { AppLogo, CommonButton, InitialScreenBackground, Spacer, Text } from '@/ui';
+import { Spinner } from '@/ui/Spinner';
 import { useTheme } from '@/ui/theme';
 
 import { useSignOut } from '../../useSignOut';
