@@ -91,13 +91,14 @@ if (commonAtStart.length) {
  * card stack with its header kit and screen containers comes with the signed-in screens. The toast
  * library comes with its host's chunk, fetched once the app is idle or by the first toast, and the
  * exact-decimal library with the screens that calculate amounts. The kit's pieces of the signed-in
- * screens are not named by its entry point, which the start scripts carry.
+ * screens are not named by its entry point, which the start scripts carry. The kit works out its
+ * colours itself; the colour library comes only with the navigation libraries of later screens.
  */
 const LATE_ONLY = [
   /\/node_modules\/(@gorhom\/bottom-sheet|react-native-reanimated|react-native-gesture-handler|react-native-worklets|react-native-svg|@tanstack)\//,
   /\/node_modules\/(semver|ua-parser-js|expo-device|mime|expo-clipboard|leaflet)\//,
   /\/node_modules\/(@react-navigation\/(stack|elements)|react-native-screens)\//,
-  /\/node_modules\/(react-native-toast-message|big\.js)\//,
+  /\/node_modules\/(react-native-toast-message|big\.js|color|color-convert|color-string)\//,
   /\/src\/ui\/(ScreenErrorBoundary|SheetCover|Spinner|form\/SwitchMark)\b/,
 ];
 const lateAtStart = [...new Set(atStart.filter((source) => LATE_ONLY.some((pattern) => pattern.test(source))))].sort();

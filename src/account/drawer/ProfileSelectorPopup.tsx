@@ -1,4 +1,3 @@
-import Color from 'color';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { UserActions } from '@/store/user/actions';
 import { UserSelectors } from '@/store/user/selectors';
 import type { UserProfile } from '@/store/user/types';
 import { Logo, Popup, PopupCloseButton, Text } from '@/ui';
+import { colorOr } from '@/ui/colors';
 import { useTheme } from '@/ui/theme';
 
 import { LoadingOverlay } from './LoadingOverlay';
@@ -77,7 +77,7 @@ function ProfileRow({
       // One choice among the driver's profiles: the selected one is checked.
       accessibilityRole="radio"
       aria-checked={isSelected}
-      style={[styles.row, isSelected ? { backgroundColor: Color(main).alpha(0.2).string() } : null]}
+      style={[styles.row, isSelected ? { backgroundColor: colorOr(main, '#000000').withAlpha(0.2).rgbString() } : null]}
     >
       <Logo uri={account?.logo_url} size={30} iconSize={26} />
       <View style={styles.names}>

@@ -1,4 +1,4 @@
-import Color from 'color';
+import { colorOr } from '@/ui/colors';
 
 /*
  * The geometry of the slide-to-complete control. The gesture runs these on the UI thread, hence
@@ -46,5 +46,5 @@ export function colorRangeEnd(width: number): number {
  * transparent, so the track fades out as the knob nears the end.
  */
 export function negateColor(color: string): string {
-  return Color(color).negate().grayscale().lighten(0.4).fade(0.4).rgb().string();
+  return colorOr(color, '#000000').negate().grayscale().lighten(0.4).fade(0.4).rgbString();
 }
