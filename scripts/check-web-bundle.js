@@ -176,9 +176,19 @@ if (headSheets.length) {
   console.error(`The page links style sheets before its first paint:\n  ${headSheets.join('\n  ')}`);
   process.exit(1);
 }
-/* The entry script runs its modules from a microtask, off its own top level (see metro.config.js). */
+/*
+ * The entry script runs its modules from a microtask, off its own top level (see metro.config.js),
+ * and every start script carries the compile hint (scripts/web-start-scripts.js).
+ */
 const entryScript = fs.readFileSync(path.join(dir, startScripts[startScripts.length - 1]), 'utf8');
 const runsOnTopLevel = entryScript.split('\n').filter((line) => /^__r\(/.test(line));
+const unhinted = startScripts.filter(
+  (script) => !fs.readFileSync(path.join(dir, script), 'utf8').startsWith('//# allFunctionsCalledOnLoad\n'),
+);
+if (unhinted.length) {
+  console.error(`Start scripts without the compile hint:\n  ${unhinted.join('\n  ')}`);
+  process.exit(1);
+}
 if (runsOnTopLevel.length) {
   console.error(`The entry script runs modules from its own top level:\n  ${runsOnTopLevel.join('\n  ')}`);
   process.exit(1);
@@ -231,5 +241,5 @@ if (lostStarExports.length) {
 console.log(
   `web bundle: ${modules.size} modules in ${maps.length} bundle(s), no test code, no phone-only library, ` +
     "English only, no later screens' libraries or tables and no style sheet at start, every icon drawn at start " +
-    "has its path there, modules run off the entry's top level, no names lost to tree shaking",
+    "has its path there, modules run off the entry's top level with the compile hint, no names lost to tree shaking",
 );
