@@ -72,15 +72,20 @@ if (startScripts.length === 0 || atStart.length === 0) {
 }
 /*
  * A module that two split-off chunks share and the start scripts do not is moved into a common
- * chunk, which the page then fetches at start as a script of its own: keep such a module in the
+ * chunk, which the page then fetches at start as a script of its own. Only the web platform
+ * library's own pieces that later chunks share (animation, modals...) may come that way: their one
+ * way into the start scripts would be the library's whole index. Keep any other such module in the
  * start scripts, or in one split-off chunk only.
  */
+const PLATFORM_LIBRARY = /^\/node_modules\/react-native-web\//;
 const commonAtStart = startScripts.filter((script) => /\/__common-[^/]*\.js$/.test(script));
-if (commonAtStart.length) {
-  const shared = commonAtStart.flatMap(
-    (script) => JSON.parse(fs.readFileSync(path.join(dir, `${script}.map`), 'utf8')).sources,
+const sharedBeyondPlatform = commonAtStart
+  .flatMap((script) => JSON.parse(fs.readFileSync(path.join(dir, `${script}.map`), 'utf8')).sources)
+  .filter((source) => !PLATFORM_LIBRARY.test(source));
+if (sharedBeyondPlatform.length) {
+  console.error(
+    `The page loads a common chunk of split-off code at start:\n  ${sharedBeyondPlatform.slice(0, 10).join('\n  ')}`,
   );
-  console.error(`The page loads a common chunk of split-off code at start:\n  ${shared.slice(0, 10).join('\n  ')}`);
   process.exit(1);
 }
 /*
@@ -178,12 +183,16 @@ if (headSheets.length) {
 }
 /*
  * The entry script runs its modules from a microtask, off its own top level (see metro.config.js),
- * and every start script carries the compile hint (scripts/web-start-scripts.js).
+ * and every start script but the later chunks' shared modules carries the compile hint
+ * (scripts/web-start-scripts.js).
  */
 const entryScript = fs.readFileSync(path.join(dir, startScripts[startScripts.length - 1]), 'utf8');
 const runsOnTopLevel = entryScript.split('\n').filter((line) => /^__r\(/.test(line));
+const { SHARED_MODULES } = require('./web-start-scripts');
 const unhinted = startScripts.filter(
-  (script) => !fs.readFileSync(path.join(dir, script), 'utf8').startsWith('//# allFunctionsCalledOnLoad\n'),
+  (script) =>
+    !SHARED_MODULES.test(script) &&
+    !fs.readFileSync(path.join(dir, script), 'utf8').startsWith('//# allFunctionsCalledOnLoad\n'),
 );
 if (unhinted.length) {
   console.error(`Start scripts without the compile hint:\n  ${unhinted.join('\n  ')}`);

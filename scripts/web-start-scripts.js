@@ -2,13 +2,14 @@
 /*
  * Prepares the scripts that the page starts with, after the web export:
  *
- * - Splits the entry script into a few parts at module boundaries, loaded in order by the page. A
+ * - Splits each large one (the entry) into a few parts at module boundaries, loaded in order by the page. A
  *   browser compiles each script on a thread of its own while it downloads, so parts compile side by
  *   side; one script of this size kept the page waiting for a single thread.
  * - Marks every part as called on load: the browser then compiles all their functions while they
  *   download, instead of each function on the main thread the first time it runs. Almost everything
  *   in the entry runs before the first screen (later screens are chunks of their own); without the
- *   mark, compiling took about as long as running the code.
+ *   mark, compiling took about as long as running the code. The modules that chunks of later screens
+ *   share (`__common`) come at start too but mostly run later: that script is left as it is.
  *
  * The parts run as the one script did: only module definitions are moved, the runtime stays first
  * and the run statements last, and deferred scripts run in the order of the page. Each part gets
@@ -22,6 +23,10 @@ const path = require('path');
 const HINT = '//# allFunctionsCalledOnLoad';
 /** Enough to share the compiling between the cores of a phone; each part costs a request. */
 const DEFAULT_PARTS = 3;
+/** Smaller scripts compile quickly enough on one thread. */
+const SPLIT_FROM_BYTES = 256 * 1024;
+/** The export's script of the modules that later chunks share. */
+const SHARED_MODULES = /(^|\/)__common-[^/]*\.js$/;
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const DIGIT = Object.fromEntries([...BASE64].map((char, index) => [char, index]));
@@ -115,6 +120,7 @@ function prepare(dir, script, parts) {
   if (code.startsWith(`${HINT}\n`)) throw new Error(`${script} was prepared already`);
   // The trailing comments name the whole file's map; each part names its own.
   const lines = code.split('\n');
+  if (code.length < SPLIT_FROM_BYTES) parts = 1;
   while (lines.length && /^\s*$|^\/\/# (sourceMappingURL|debugId)=/.test(lines[lines.length - 1])) lines.pop();
   const mapFile = `${file}.map`;
   const map = fs.existsSync(mapFile) ? JSON.parse(fs.readFileSync(mapFile, 'utf8')) : undefined;
@@ -150,12 +156,13 @@ function main() {
     process.exit(2);
   }
   for (const [tag, script] of tags) {
+    if (SHARED_MODULES.test(script)) continue;
     const names = prepare(dir, script, parts);
     html = html.replace(tag, names.map((name) => tag.replace(script, name)).join(''));
   }
   fs.writeFileSync(htmlFile, html);
 }
 
-module.exports = { decodeMappings, encodeMappings, partRanges };
+module.exports = { decodeMappings, encodeMappings, partRanges, SHARED_MODULES };
 
 if (require.main === module) main();

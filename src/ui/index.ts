@@ -3,11 +3,11 @@
  * carries this module and everything it names. `Palette`, the toasts, `VerifyStatus`, the theme,
  * formatting, the header's back button, the stacks and the pieces of the signed-in screens (the
  * switch mark, user photos and picture addresses, the screen error boundary, the sheet cover, the
- * spinner) have modules of their own.
+ * spinner, the drop-down picker) have modules of their own.
  */
 export { CommonButton, ThemedCommonButton, type CommonButtonProps, type IconName } from './CommonButton';
 export { fontFamilies } from './fonts';
-export { CheckBox, Picker, RadioButton, Switch, type PickerOption } from './form/Choice';
+export { CheckBox, RadioButton, Switch } from './form/Choice';
 export { ErrorMessage, FormControl, type FormControlProps } from './form/FormControl';
 export { Input, type InputProps } from './form/Input';
 export { Link } from './Link';

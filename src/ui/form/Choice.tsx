@@ -1,45 +1,10 @@
-import { Picker as NativePicker } from '@react-native-picker/picker';
-import { Switch as NativeSwitch, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Switch as NativeSwitch, TouchableOpacity, View } from 'react-native';
 
 import type { IconName } from '../CommonButton';
 import { DEFAULT_ACTIVE_OPACITY } from '@/app/models';
 import { useTheme } from '../theme/ThemeContext';
 import { SWITCH_TRACK, switchThumbColor } from './switchColors';
 import { Icon } from '../icons';
-
-export interface PickerOption<T extends string | number> {
-  title: string;
-  value: T;
-}
-
-/** A native drop-down list, one item per option in order, named for screen readers by `accessibilityLabel`. */
-export function Picker<T extends string | number>({
-  value,
-  options,
-  onChange,
-  accessibilityLabel,
-  style,
-}: {
-  value: T;
-  options: PickerOption<T>[];
-  onChange: (value: T) => void;
-  /** What is chosen (usually the label of the row that holds it). */
-  accessibilityLabel: string;
-  style?: StyleProp<ViewStyle>;
-}) {
-  return (
-    <NativePicker
-      selectedValue={value}
-      onValueChange={(next) => onChange(next)}
-      accessibilityLabel={accessibilityLabel}
-      style={[{ height: 40, width: 120 }, style]}
-    >
-      {options.map((option) => (
-        <NativePicker.Item key={String(option.value)} label={option.title} value={option.value} color="#626262" />
-      ))}
-    </NativePicker>
-  );
-}
 
 /**
  * The platform's switch, its thumb in the theme's main colour while on. `accessibilityLabel` names

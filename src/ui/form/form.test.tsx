@@ -6,7 +6,8 @@ import { renderWithKit } from '../../../jest/renderWithKit';
 
 import { editionTheme } from '../theme/theme';
 import { AccountThemeProvider } from '../theme/ThemeContext';
-import { CheckBox, Picker, RadioButton, Switch } from './Choice';
+import { CheckBox, RadioButton, Switch } from './Choice';
+import { Picker } from './Picker';
 import { SwitchMark } from './SwitchMark';
 import { FormControl, type FormControlProps } from './FormControl';
 import { Input } from './Input';

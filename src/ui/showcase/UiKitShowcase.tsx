@@ -14,7 +14,6 @@ import {
   InitialScreenBackground,
   Input,
   Logo,
-  Picker,
   Popup,
   PopupCloseButton,
   RadioButton,
@@ -24,6 +23,7 @@ import {
   ThemedCommonButton,
   Whitespace,
 } from '..';
+import { Picker } from '../form/Picker';
 import { ScreenErrorBoundary } from '../ScreenErrorBoundary';
 import { UserPhoto } from '../pictures/UserPhoto';
 import { getDistanceByUnit, toOneFixedSignificant } from '../formatting';

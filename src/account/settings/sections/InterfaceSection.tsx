@@ -5,7 +5,7 @@ import { SupportedLocales } from '@/app/models';
 import { AnalyticsEvents } from '@/store/analytics/events';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { SettingsActions, SettingsSelectors, type DistanceUnit } from '@/store/settings';
-import { Picker, type PickerOption } from '@/ui';
+import { Picker, type PickerOption } from '@/ui/form/Picker';
 
 import { LanguagePopup } from '../LanguagePopup';
 import { Row, Section } from '../list';
