@@ -72,20 +72,16 @@ if (startScripts.length === 0 || atStart.length === 0) {
 }
 /*
  * A module that two split-off chunks share and the start scripts do not is moved into a common
- * chunk, which the page then fetches at start as a script of its own. Only the web platform
- * library's own pieces that later chunks share (animation, modals...) may come that way: their one
- * way into the start scripts would be the library's whole index. Keep any other such module in the
- * start scripts, or in one split-off chunk only.
+ * chunk, which the page then fetches at start as a script of its own: keep such a module in the
+ * start scripts (the platform library's shared pieces are named in src/app/sharedPlatformPieces),
+ * or in one split-off chunk only.
  */
-const PLATFORM_LIBRARY = /^\/node_modules\/react-native-web\//;
 const commonAtStart = startScripts.filter((script) => /\/__common-[^/]*\.js$/.test(script));
-const sharedBeyondPlatform = commonAtStart
-  .flatMap((script) => JSON.parse(fs.readFileSync(path.join(dir, `${script}.map`), 'utf8')).sources)
-  .filter((source) => !PLATFORM_LIBRARY.test(source));
-if (sharedBeyondPlatform.length) {
-  console.error(
-    `The page loads a common chunk of split-off code at start:\n  ${sharedBeyondPlatform.slice(0, 10).join('\n  ')}`,
+if (commonAtStart.length) {
+  const shared = commonAtStart.flatMap(
+    (script) => JSON.parse(fs.readFileSync(path.join(dir, `${script}.map`), 'utf8')).sources,
   );
+  console.error(`The page loads a common chunk of split-off code at start:\n  ${shared.slice(0, 10).join('\n  ')}`);
   process.exit(1);
 }
 /*

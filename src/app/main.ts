@@ -13,6 +13,7 @@ import { pickRoot } from '@/ui/showcase';
 import App from './App';
 import { buildSettings } from './buildSettings';
 import { loadLateModules } from './router/signedInApp';
+import { SHARED_PLATFORM_PIECES } from './sharedPlatformPieces';
 import { showcasePages } from './showcasePages';
 import { startVersionCheck } from './versionGate';
 
@@ -38,4 +39,6 @@ export function main(): void {
   // The kit's sheet-drawn pieces come with the late chunk, fetched when a popup first opens.
   provideLateKit(() => loadLateModules().then((module) => module.lateKit));
   registerRootComponent(pickRoot(App, showcasePages));
+  // Named so that they stay in the start scripts (see the module).
+  void SHARED_PLATFORM_PIECES;
 }

@@ -1,0 +1,2 @@
+/** Phones load one bundle: nothing needs keeping in its first part. */
+export const SHARED_PLATFORM_PIECES: readonly unknown[] = [];
