@@ -179,16 +179,12 @@ if (headSheets.length) {
 }
 /*
  * The entry script runs its modules from a microtask, off its own top level (see metro.config.js),
- * and every start script but the later chunks' shared modules carries the compile hint
- * (scripts/web-start-scripts.js).
+ * and every start script carries the compile hint (scripts/web-start-scripts.js).
  */
 const entryScript = fs.readFileSync(path.join(dir, startScripts[startScripts.length - 1]), 'utf8');
 const runsOnTopLevel = entryScript.split('\n').filter((line) => /^__r\(/.test(line));
-const { SHARED_MODULES } = require('./web-start-scripts');
 const unhinted = startScripts.filter(
-  (script) =>
-    !SHARED_MODULES.test(script) &&
-    !fs.readFileSync(path.join(dir, script), 'utf8').startsWith('//# allFunctionsCalledOnLoad\n'),
+  (script) => !fs.readFileSync(path.join(dir, script), 'utf8').startsWith('//# allFunctionsCalledOnLoad\n'),
 );
 if (unhinted.length) {
   console.error(`Start scripts without the compile hint:\n  ${unhinted.join('\n  ')}`);

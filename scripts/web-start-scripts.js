@@ -8,8 +8,7 @@
  * - Marks every part as called on load: the browser then compiles all their functions while they
  *   download, instead of each function on the main thread the first time it runs. Almost everything
  *   in the entry runs before the first screen (later screens are chunks of their own); without the
- *   mark, compiling took about as long as running the code. The modules that chunks of later screens
- *   share (`__common`) come at start too but mostly run later: that script is left as it is.
+ *   mark, compiling took about as long as running the code.
  *
  * The parts run as the one script did: only module definitions are moved, the runtime stays first
  * and the run statements last, and deferred scripts run in the order of the page. Each part gets
@@ -25,8 +24,6 @@ const HINT = '//# allFunctionsCalledOnLoad';
 const DEFAULT_PARTS = 3;
 /** Smaller scripts compile quickly enough on one thread. */
 const SPLIT_FROM_BYTES = 256 * 1024;
-/** The export's script of the modules that later chunks share. */
-const SHARED_MODULES = /(^|\/)__common-[^/]*\.js$/;
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const DIGIT = Object.fromEntries([...BASE64].map((char, index) => [char, index]));
@@ -156,13 +153,12 @@ function main() {
     process.exit(2);
   }
   for (const [tag, script] of tags) {
-    if (SHARED_MODULES.test(script)) continue;
     const names = prepare(dir, script, parts);
     html = html.replace(tag, names.map((name) => tag.replace(script, name)).join(''));
   }
   fs.writeFileSync(htmlFile, html);
 }
 
-module.exports = { decodeMappings, encodeMappings, partRanges, SHARED_MODULES };
+module.exports = { decodeMappings, encodeMappings, partRanges };
 
 if (require.main === module) main();

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useSyncExternalStore, type ComponentType } from 'react';
 
-import { loadWithTries } from './loadTries';
+import { splitOffCode, type SplitOffCode } from './loadTries';
 import type { PopupCardProps } from './PopupCard';
 
 /**
@@ -14,42 +14,35 @@ export interface LateKit {
 
 type Source = () => Promise<LateKit>;
 
-let source: Source | undefined;
-let kit: LateKit | undefined;
-let loading: Promise<LateKit> | undefined;
+let code: SplitOffCode<LateKit> | undefined;
+let given: LateKit | undefined;
 const listeners = new Set<() => void>();
+const notify = () => listeners.forEach((listener) => listener());
+const currentKit = () => given ?? code?.current();
 
 /** Where the pieces come from: their chunk's loader, or the pieces themselves where they are at hand. */
 export function provideLateKit(from: Source | LateKit): void {
-  loading = undefined;
   if (typeof from === 'function') {
-    source = from;
-    kit = undefined;
+    const next = splitOffCode(from);
+    // A load of a source given before does not count once another is given.
+    next.subscribe(() => {
+      if (code === next) notify();
+    });
+    code = next;
+    given = undefined;
   } else {
-    source = () => Promise.resolve(from);
-    kit = from;
+    code = undefined;
+    given = from;
   }
-  listeners.forEach((listener) => listener());
+  notify();
 }
 
 /** Fetches the pieces once (again after a failure, which it passes on). */
 export function loadLateKit(): Promise<LateKit> {
+  const kit = currentKit();
   if (kit) return Promise.resolve(kit);
-  if (!source) return Promise.reject(new Error('No source of the late kit was provided'));
-  const from = source;
-  return (loading ??= loadWithTries(from).then(
-    (loaded) => {
-      if (source === from) {
-        kit = loaded;
-        listeners.forEach((listener) => listener());
-      }
-      return loaded;
-    },
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  ));
+  if (!code) return Promise.reject(new Error('No source of the late kit was provided'));
+  return code.load();
 }
 
 function subscribe(listener: () => void) {
@@ -62,7 +55,7 @@ function subscribe(listener: () => void) {
  * hears of a load that failed after its tries.
  */
 export function useLateKit(wanted: boolean, onFailed: (error: unknown) => void): LateKit | undefined {
-  const current = useSyncExternalStore(subscribe, () => kit);
+  const current = useSyncExternalStore(subscribe, currentKit);
   // Read when the load ends: a new callback alone starts no new load.
   const failed = useRef(onFailed);
   useEffect(() => {

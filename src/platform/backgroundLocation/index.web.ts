@@ -1,5 +1,6 @@
 import { browserProvider } from './browserProvider';
 import { createDeferredLocationService } from './deferred';
+import { listenerFailedLine } from './listenerFailure';
 import type { BackgroundLocationService } from './types';
 
 export * from './types';
@@ -11,8 +12,6 @@ const service = createDeferredLocationService(() =>
   import('./browserService').then((module) => module.createBrowserLocationService()),
 );
 
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 /** The location permission is the browser's own: reading it and its changes needs no engine. */
 export const backgroundLocation: BackgroundLocationService = {
   ...service,
@@ -23,7 +22,7 @@ export const backgroundLocation: BackgroundLocationService = {
       try {
         listener(event);
       } catch (error) {
-        service.logger.error(`[event] providerchange listener failed: ${describe(error)}`);
+        service.logger.error(listenerFailedLine('providerchange', error));
       }
     });
     return { remove };

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { logger } from '@/platform/logger';
 
-import { loadWithTries } from '../loadTries';
+import { splitOffCode } from '../loadTries';
 import { useInert } from '../useInert';
 
 import type { ToastRequest } from './types';
@@ -38,52 +38,37 @@ function whenIdle(): Promise<void> {
  * no toast, so it does not wait for them.
  */
 export function lazyToasts(loadHost: () => Promise<ToastHostModule>): LazyToasts {
-  let host: ToastHostModule | undefined;
-  let loading: Promise<ToastHostModule> | undefined;
+  const code = splitOffCode(loadHost, (error) =>
+    // The toasts keep waiting: the next one asked for tries the fetch again.
+    logger('ui').warn('The toast host could not be loaded', error),
+  );
   const waiting: ToastRequest[] = [];
-  const listeners = new Set<() => void>();
   // Hosts on screen, and how many of them draw the library's host by now.
   let hostsMounted = 0;
   let hostsReady = 0;
 
-  const subscribe = (listener: () => void) => {
-    listeners.add(listener);
-    return () => void listeners.delete(listener);
-  };
-
   // The waiting toasts go, oldest first, once a host can draw them; with no host mounted at all
   // they go to the library as a toast without a host always has.
   const deliver = () => {
+    const host = code.current();
     if (!host || (hostsMounted > 0 && hostsReady === 0)) return;
     for (const request of waiting.splice(0)) host.showToast(request);
   };
 
-  const load = (): Promise<ToastHostModule> => {
-    if (host) return Promise.resolve(host);
-    return (loading ??= loadWithTries(loadHost).then(
-      (loaded) => {
-        host = loaded;
-        listeners.forEach((listener) => listener());
-        deliver();
-        return loaded;
-      },
-      (error: unknown) => {
-        loading = undefined;
-        // The toasts keep waiting: the next one asked for tries the fetch again.
-        logger('ui').warn('The toast host could not be loaded', error);
-        throw error;
-      },
-    ));
-  };
+  const load = (): Promise<ToastHostModule> =>
+    code.load().then((loaded) => {
+      deliver();
+      return loaded;
+    });
 
   const show = (request: ToastRequest) => {
     waiting.push(request);
-    if (host) deliver();
+    if (code.current()) deliver();
     else load().catch(() => undefined);
   };
 
   function Host() {
-    const loaded = useSyncExternalStore(subscribe, () => host);
+    const loaded = useSyncExternalStore(code.subscribe, code.current);
     useEffect(() => {
       hostsMounted += 1;
       return () => {

@@ -13,6 +13,7 @@ import {
   type ServiceState,
 } from '../types';
 
+import { describeError, listenerFailedLine } from '../listenerFailure';
 import { EMAIL_HEADER, TOKEN_HEADER } from '../masking';
 
 import { createServiceLog, DAY_MS } from './serviceLog';
@@ -90,8 +91,6 @@ function metresBetween(a: Fix['coords'], b: Fix['coords']): number {
   return 2 * EARTH_RADIUS_M * Math.asin(Math.sqrt(h));
 }
 
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 type Listeners = { [K in EventName]: Set<(params: EventParams[K]) => void> };
 
 /**
@@ -154,14 +153,14 @@ export function createLocationService(deps: EngineDeps): BackgroundLocationServi
         try {
           listener(params);
         } catch (error) {
-          log.write('error', `[event] ${name} listener failed: ${describe(error)}`);
+          log.write('error', listenerFailedLine(name, error));
         }
       }
       return;
     }
     if (config.enableHeadless && headless) {
       headless({ name, params } as HeadlessEvent).catch((error: unknown) =>
-        log.write('error', `[headless] ${name} handler failed: ${describe(error)}`),
+        log.write('error', `[headless] ${name} handler failed: ${describeError(error)}`),
       );
     }
   }
@@ -181,7 +180,7 @@ export function createLocationService(deps: EngineDeps): BackgroundLocationServi
           body: JSON.stringify({ location: next.location }),
         });
       } catch (error) {
-        log.write('warn', `[http] upload of ${next.location.uuid} failed: ${describe(error)}`);
+        log.write('warn', `[http] upload of ${next.location.uuid} failed: ${describeError(error)}`);
         emit('http', { success: false, status: 0, responseText: '' });
         return;
       }
@@ -206,7 +205,7 @@ export function createLocationService(deps: EngineDeps): BackgroundLocationServi
         try {
           await drain();
         } catch (error) {
-          log.write('error', `[http] buffer failed: ${describe(error)}`);
+          log.write('error', `[http] buffer failed: ${describeError(error)}`);
         }
       } while (syncAgain);
     })().finally(() => {
@@ -254,7 +253,7 @@ export function createLocationService(deps: EngineDeps): BackgroundLocationServi
   function onTrackedFix(fix: Fix) {
     if (!passesFilters(fix)) return;
     record(fix).catch((error: unknown) =>
-      log.write('error', `[location] could not keep a position: ${describe(error)}`),
+      log.write('error', `[location] could not keep a position: ${describeError(error)}`),
     );
   }
 
@@ -278,7 +277,7 @@ export function createLocationService(deps: EngineDeps): BackgroundLocationServi
         interval: config.fastestLocationUpdateInterval ?? 0,
       },
       onTrackedFix,
-      (error) => log.write('warn', `[location] ${describe(error)}`),
+      (error) => log.write('warn', `[location] ${describeError(error)}`),
     );
     tracking = true;
     startHeartbeat();
@@ -407,7 +406,7 @@ export function createLocationService(deps: EngineDeps): BackgroundLocationServi
             const location = await record(fix, undefined, passesFilters(fix));
             if (watchTimer === timer) onLocation(location);
           })
-          .catch((error: unknown) => log.write('warn', `[watch] ${describe(error)}`))
+          .catch((error: unknown) => log.write('warn', `[watch] ${describeError(error)}`))
           .finally(() => {
             reading = false;
           });
